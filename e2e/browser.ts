@@ -1,0 +1,95 @@
+// One Chromium per test file, driven by playwright-core. Chromium is Debian's (or the one
+// named by CHROMIUM_PATH): the tests never download a browser.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const baseURL = (): string => inject('baseURL');
+export const databasePath = (): string => inject('databasePath');
+
+export interface PageOptions {
+  /** Local time the page's clock starts at, e.g. '2026-12-23T12:00:00'. Default: noon. */
+  time?: string;
+  /** Values put into the app's store before it boots, e.g. { currentLanguage: 'arabic' }. */
+  stored?: Record<string, string>;
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
+}
+
+/** A phone-sized page (390×844) on a fresh context, with the clock set and the store preset. */
+export async function openApp(
+  browser: Browser,
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Riyadh',
+    baseURL: baseURL(),
+    geolocation: options.geolocation,
+    permissions: options.permissions ?? [],
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date(options.time ?? '2026-12-23T12:00:00+03:00') });
+  if (options.stored) {
+    // Capacitor Preferences on the web keeps each key under the "CapacitorStorage." prefix.
+    await page.addInitScript((stored: Record<string, string>) => {
+      if (sessionStorage.getItem('velkora-e2e-preset')) return;
+      sessionStorage.setItem('velkora-e2e-preset', '1');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, options.stored);
+  }
+  await page.goto('./');
+  return { context, page };
+}
+
+/** The app's accessibility bar: no axe violation under WCAG 2.0 A/AA, 2.1 AA and 2.2 AA. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+/** Every message box and confirmation the page shows, answered as told (default: accept). */
+export function recordDialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}

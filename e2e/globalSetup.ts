@@ -1,0 +1,23 @@
+// Starts the development service, serving the built app, on a fresh database and a free
+// port, for all browser tests of the run.
+import type { TestProject } from 'vitest/node';
+import { startService, type RunningService } from './service';
+
+let service: RunningService | undefined;
+
+export async function setup(project: TestProject) {
+  service = await startService();
+  project.provide('baseURL', service.baseURL);
+  project.provide('databasePath', service.databasePath);
+}
+
+export async function teardown() {
+  await service?.stop();
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+    databasePath: string;
+  }
+}

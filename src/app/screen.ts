@@ -1,0 +1,30 @@
+// What every screen does when it is built: work out the device type, install the
+// outbound-link rule on its root, and open a visit for its service calls.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { ScreenVisit } from '../service/client';
+import { deviceTypeOf, type DeviceType } from '../platform/deviceType';
+import { handleExternalURLs } from '../platform/outboundLinks';
+import { newVisit, type AppServices } from './services';
+
+export interface ScreenFrame {
+  rootRef: { current: HTMLDivElement | null };
+  visit: ScreenVisit;
+  deviceType: DeviceType;
+}
+
+export function useScreen(services: AppServices): ScreenFrame {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [frame] = useState(() => ({
+    visit: newVisit(services),
+    deviceType: deviceTypeOf(services.userAgent),
+  }));
+  useEffect(() => {
+    const root = rootRef.current;
+    const removeRule = root ? handleExternalURLs(root, frame.deviceType, services.links) : () => {};
+    return () => {
+      removeRule();
+      frame.visit.leave();
+    };
+  }, []);
+  return { rootRef, ...frame };
+}

@@ -1,0 +1,44 @@
+// What a screen gets from outside: the ports of every side effect, in one place.
+import type { Settings } from '../config';
+import { ScreenVisit } from '../service/client';
+import type { Clock } from '../store/clock';
+import type { LocalStore } from '../store/store';
+import type { Dialogs } from '../platform/dialogs';
+import type { LinkOpener } from '../platform/links';
+import type { PositionService } from '../platform/position';
+
+export type Route = 'home' | 'menu-english' | 'menu-arabic' | 'restaurants';
+
+export interface Navigator {
+  /** A new step in the screen history. */
+  go(route: Route): void;
+  /** One step back in the screen history. */
+  back(): void;
+  /** Builds the current screen again, without a new history step. */
+  rebuild(): void;
+}
+
+export interface AppServices {
+  settings: Settings;
+  store: LocalStore;
+  clock: Clock;
+  dialogs: Dialogs;
+  links: LinkOpener;
+  position: PositionService;
+  navigator: Navigator;
+  userAgent: string;
+  fetch: typeof fetch;
+  log: (line: string) => void;
+  /** Takes the hardware back button over; returns the function that gives it back. */
+  ignoreHardwareBack: () => () => void;
+}
+
+/** A new visit of a screen: service calls that are abandoned when it is left. */
+export function newVisit(services: AppServices): ScreenVisit {
+  return new ScreenVisit({
+    baseUrl: services.settings.serviceBaseUrl,
+    fetch: services.fetch,
+    alert: (text) => void services.dialogs.alert(text),
+    log: services.log,
+  });
+}

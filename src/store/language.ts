@@ -1,0 +1,28 @@
+export type Language = 'english' | 'arabic';
+
+/** The home screen: "arabic" selects Arabic, anything else English. */
+export function homeLanguage(stored: string | undefined): Language {
+  return stored === 'arabic' ? 'arabic' : 'english';
+}
+
+/** The closed-hours message: English only for "english". */
+export function closedHoursLanguage(stored: string | undefined): Language {
+  return stored === 'english' ? 'english' : 'arabic';
+}
+
+/** Texts built while a menu screen runs: English only when the stored value is exactly "english". */
+export function menuLanguage(stored: string | undefined): Language {
+  return stored === 'english' ? 'english' : 'arabic';
+}
+
+/** A text in both languages; a missing translation is a compile error. */
+export interface Bilingual {
+  english: string;
+  arabic: string;
+}
+
+export type TextTable<K extends string> = Record<K, Bilingual>;
+
+export function pick(text: Bilingual, language: Language): string {
+  return text[language];
+}
