@@ -69,7 +69,8 @@ export async function openApp(
     await page.addInitScript((stored: Record<string, string>) => {
       if (sessionStorage.getItem('velkora-e2e-preset')) return;
       sessionStorage.setItem('velkora-e2e-preset', '1');
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, options.stored);
   }
   await page.goto('./');
@@ -78,7 +79,9 @@ export async function openApp(
 
 /** The app's accessibility bar: no axe violation under WCAG 2.0 A/AA, 2.1 AA and 2.2 AA. */
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+    .analyze();
   return result.violations.map(
     (v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );

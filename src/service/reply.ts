@@ -80,11 +80,7 @@ export function categoriesFlag(reply: unknown): Flag {
 export function takeCategoryRecords(reply: unknown): CategoryRecord[] {
   const found: CategoryRecord[] = [];
   for (const element of listElements(reply)) {
-    const members = Array.isArray(element)
-      ? element
-      : isPlainObject(element)
-        ? membersInOrder(element)
-        : [];
+    const members = Array.isArray(element) ? element : isPlainObject(element) ? membersInOrder(element) : [];
     for (const member of members) {
       if (hasField(member, 'Category_Name_En')) found.push(member as unknown as CategoryRecord);
     }

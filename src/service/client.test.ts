@@ -1,0 +1,127 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ScreenVisit, type CallHandlers } from './client';
+import type { ServiceRequest } from './request';
+
+type Answer = { status?: number; body?: string } | 'fail';
+
+function harness(answer: Answer) {
+  const alerts: string[] = [];
+  const events: string[] = [];
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  const sent: { url: string; init: RequestInit }[] = [];
+  const fetch = vi.fn(async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    await gate;
+    if (answer === 'fail') throw new TypeError('Failed to fetch');
+    return new Response(answer.body ?? '', { status: answer.status ?? 200 });
+  });
+  const visit = new ScreenVisit({
+    baseUrl: 'https://svc.example/api/',
+    fetch: fetch as never,
+    alert: (t) => alerts.push(t),
+  });
+  const handlers: CallHandlers = {
+    busy: () => events.push('busy'),
+    success: () => events.push('success'),
+    failed: () => events.push('failed'),
+    settled: () => events.push('settled'),
+    transportFailure: (s) => events.push(`transport:${s}`),
+  };
+  const run = async (request: ServiceRequest) => {
+    visit.call(request, handlers);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { alerts, events, sent, visit, run, handlers, release };
+}
+
+describe('a service call', () => {
+  test.each([
+    ['success 1', { body: '{"success":1}' }, 'getMenuItems', ['busy', 'success', 'settled'], []],
+    ['success "1"', { body: '{"success":"1"}' }, 'getCities', ['busy', 'success', 'settled'], []],
+    [
+      'success 0',
+      { body: '{"success":0,"errorMsg":"db"}' },
+      'getMenuItems',
+      ['busy', 'failed', 'settled'],
+      ['Error- loadMenuItems: db'],
+    ],
+    [
+      'success 0 on an account action',
+      { body: '{"success":0,"errorMsg":"db"}' },
+      'login',
+      ['busy', 'failed', 'settled'],
+      ['error'],
+    ],
+    ['no flag', { body: '{"errorMsg":"x"}' }, 'getMenuItems', ['busy', 'settled'], []],
+    ['a flag of 2', { body: '{"success":2}' }, 'order', ['busy', 'settled'], []],
+    ['JSON null', { body: 'null' }, 'order', ['busy', 'settled'], []],
+    [
+      'categories flag from the first element',
+      { body: '[{"success":1}]' },
+      'getMenuCategories',
+      ['busy', 'success', 'settled'],
+      [],
+    ],
+    ['categories as a bare object', { body: '{"success":1}' }, 'getMenuCategories', ['busy', 'settled'], []],
+    [
+      'an HTTP failure status',
+      { status: 500, body: '{"success":1}' },
+      'getMenuItems',
+      ['busy', 'transport:network'],
+      ['network'],
+    ],
+    [
+      'a body that is not JSON, with status 200',
+      { body: '<html>' },
+      'getMenuItems',
+      ['busy', 'transport:parsererror'],
+      ['parsererror'],
+    ],
+    ['an empty body', { body: '' }, 'getMenuItems', ['busy', 'transport:parsererror'], ['parsererror']],
+    ['a failed transfer', 'fail', 'getMenuItems', ['busy', 'transport:network'], ['network']],
+  ] as const)('%s', async (_name, answer, action, events, alerts) => {
+    const h = harness(answer as Answer);
+    await h.run({ action });
+    expect(h.events).toEqual(events);
+    expect(h.alerts).toEqual(alerts);
+  });
+
+  test('posts one form field to the endpoint, with no credential of its own', async () => {
+    const h = harness({ body: '{"success":1}' });
+    await h.run({ action: 'login', userEmail: 'a@b.sa', userPassword: 'p&=ö' });
+    expect(h.sent).toHaveLength(1);
+    const { url, init } = h.sent[0];
+    expect(url).toBe('https://svc.example/api/velkoraAPI.php');
+    expect(init.method).toBe('POST');
+    expect(init.credentials).toBe('omit');
+    expect(init.headers).toBeUndefined();
+    const body = init.body as URLSearchParams;
+    expect(JSON.parse(body.get('requestData')!)).toEqual({
+      action: 'login',
+      userEmail: 'a@b.sa',
+      userPassword: 'p&=ö',
+    });
+  });
+
+  test('a call abandoned by leaving the screen changes nothing and shows nothing', async () => {
+    for (const answer of [{ body: '{"success":0,"errorMsg":"x"}' }, 'fail' as const]) {
+      const h = harness(answer);
+      h.visit.call({ action: 'getMenuItems' }, h.handlers);
+      h.visit.leave();
+      h.release();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(h.events).toEqual(['busy']);
+      expect(h.alerts).toEqual([]);
+    }
+  });
+
+  test('calls made after leaving are not sent', async () => {
+    const h = harness({ body: '{"success":1}' });
+    h.visit.leave();
+    await h.run({ action: 'getCities' });
+    expect(h.sent).toHaveLength(0);
+    expect(h.events).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { describe, expect, test } from 'vitest';
+import { getCurrentHour } from './clock';
+import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
+import { isUserLoggedIn, setFooterLinkHook, storeUser, type FooterTarget } from './login';
+import { LocalStore, MemoryPersistentStore } from './store';
+
+async function storeWith(values: Record<string, string> = {}) {
+  const persistent = new MemoryPersistentStore();
+  for (const [k, v] of Object.entries(values)) persistent.data.set(k, v);
+  const store = new LocalStore(persistent);
+  await store.load();
+  return { store, persistent };
+}
+
+describe('the local store', () => {
+  test.each([
+    ['a number as decimal text', 42, '42'],
+    ['absent as "undefined"', undefined, 'undefined'],
+    ['null as "null"', null, 'null'],
+    ['text as itself', 'سارة', 'سارة'],
+  ])('keeps %s', async (_n, value, text) => {
+    const { store, persistent } = await storeWith();
+    store.write('userId', value);
+    expect(store.read('userId')).toBe(text);
+    await store.flushed();
+    expect(persistent.data.get('userId')).toBe(text);
+  });
+
+  test('reads are synchronous and see every earlier write; values survive a restart', async () => {
+    const { store, persistent } = await storeWith({ currentLanguage: 'arabic' });
+    expect(store.read('currentLanguage')).toBe('arabic');
+    expect(store.read('userId')).toBeUndefined();
+    store.write('currentLanguage', 'english');
+    expect(store.read('currentLanguage')).toBe('english');
+    await store.flushed();
+    const again = new LocalStore(persistent);
+    await again.load();
+    expect(again.read('currentLanguage')).toBe('english');
+  });
+
+  test('log out removes every key, the language included', async () => {
+    const { store, persistent } = await storeWith({
+      userId: '7',
+      userName: 'Sara',
+      currentLanguage: 'arabic',
+    });
+    store.clear();
+    expect(store.read('userId')).toBeUndefined();
+    expect(store.read('currentLanguage')).toBeUndefined();
+    await store.flushed();
+    expect(persistent.data.size).toBe(0);
+  });
+});
+
+describe('the logged-in test', () => {
+  test.each([
+    [undefined, false],
+    ['undefined', false],
+    ['', false],
+    ['0', true],
+    ['null', true],
+    ['17', true],
+  ])('userId %j: logged in %j, and the footer link follows', async (userId, loggedIn) => {
+    const { store } = await storeWith(userId === undefined ? {} : { userId });
+    let target: FooterTarget | undefined;
+    setFooterLinkHook((t) => (target = t));
+    const lines: string[] = [];
+    expect(isUserLoggedIn(store, (l) => lines.push(l))).toBe(loggedIn);
+    setFooterLinkHook(null);
+    expect(target).toBe(loggedIn ? 'openAddressModal' : 'signupModal');
+    expect(lines).toHaveLength(loggedIn ? 4 : 0);
+  });
+
+  test('a sign-up without a user id leaves nobody logged in although the rest is stored', async () => {
+    const { store } = await storeWith();
+    storeUser(store, { userId: undefined, userName: 'Sara', userEmail: 's@x.sa', userPhone: '055' });
+    expect(store.read('userId')).toBe('undefined');
+    expect(store.read('userName')).toBe('Sara');
+    expect(isUserLoggedIn(store, () => {})).toBe(false);
+  });
+});
+
+describe('language rules', () => {
+  test.each([
+    ['english', 'english', 'english', 'english'],
+    ['arabic', 'arabic', 'arabic', 'arabic'],
+    [undefined, 'english', 'arabic', 'arabic'],
+    ['English', 'english', 'arabic', 'arabic'],
+    ['', 'english', 'arabic', 'arabic'],
+  ])('stored %j: home %s, closed-hours %s, menu %s', (stored, home, closed, menu) => {
+    expect(homeLanguage(stored)).toBe(home);
+    expect(closedHoursLanguage(stored)).toBe(closed);
+    expect(menuLanguage(stored)).toBe(menu);
+  });
+});
+
+describe('the local hour', () => {
+  test.each([
+    ['2026-12-23T00:00:00', 0],
+    ['2026-12-23T00:59:59', 0],
+    ['2026-12-23T10:59:00', 10],
+    ['2026-12-23T11:00:00', 11],
+    ['2026-12-23T23:00:00', 23],
+    ['2026-12-23T23:59:59', 23],
+  ])('%s gives %i', (time, hour) => {
+    expect(getCurrentHour({ now: () => new Date(time) })).toBe(hour);
+  });
+});
