@@ -3,7 +3,11 @@
 
 type IconProps = { class?: string };
 
-function Svg({ class: className, children, mirrored }: IconProps & { children: preact.ComponentChildren; mirrored?: boolean }) {
+function Svg({
+  class: className,
+  children,
+  mirrored,
+}: IconProps & { children: preact.ComponentChildren; mirrored?: boolean }) {
   const cls = ['icon', mirrored ? 'dir-icon' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <svg class={cls} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
@@ -12,7 +16,13 @@ function Svg({ class: className, children, mirrored }: IconProps & { children: p
   );
 }
 
-const stroke = { fill: 'none', stroke: 'currentColor', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  'stroke-width': 2,
+  'stroke-linecap': 'round',
+  'stroke-linejoin': 'round',
+} as const;
 
 export const BackIcon = (p: IconProps) => (
   <Svg {...p} mirrored>
