@@ -1,0 +1,256 @@
+// The twelve actions of velkoraAPI.php. Each takes the parsed request and answers with the
+// reply object the app reads: `success` 1 or 0, `errorMsg` on failure, records under "0", "1", ...
+
+import type { FastifyBaseLogger } from 'fastify';
+import type { VelkoraStore } from './db';
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+
+export type Reply = Record<string, unknown> | Record<string, unknown>[];
+
+/** A request the service cannot act on; its message is sent back as `errorMsg`. */
+export class RequestError extends Error {}
+
+export interface ActionContext {
+  store: VelkoraStore;
+  request: Record<string, unknown>;
+  /** The requestData text exactly as it arrived. */
+  requestText: string;
+  log: FastifyBaseLogger;
+}
+
+type Action = (context: ActionContext) => Reply | Promise<Reply>;
+
+export const CATEGORIES_ACTION = 'getMenuCategories';
+
+/** The failure reply, in the list shape for the categories action. */
+export function failureReply(errorMsg: string, action?: unknown): Reply {
+  const envelope = { success: 0, errorMsg };
+  return action === CATEGORIES_ACTION ? [envelope] : envelope;
+}
+
+function withRecords(
+  records: readonly unknown[],
+  keyOf: (record: unknown, index: number) => number = (_, i) => i,
+) {
+  const reply: Record<string, unknown> = { success: 1 };
+  records.forEach((record, index) => {
+    reply[String(keyOf(record, index))] = record;
+  });
+  return reply;
+}
+
+// ---- reading request fields -------------------------------------------------------------
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(holder: Record<string, unknown>, key: string): unknown {
+  if (!Object.hasOwn(holder, key) || holder[key] === undefined) {
+    throw new RequestError(`The request has no ${key}`);
+  }
+  return holder[key];
+}
+
+/** A text field; texts are kept as typed, blanks included. */
+function text(holder: Record<string, unknown>, key: string, options: { mayBeEmpty?: boolean } = {}): string {
+  const value = field(holder, key);
+  if (typeof value !== 'string') throw new RequestError(`The ${key} must be a text`);
+  if (value === '' && !options.mayBeEmpty) throw new RequestError(`The ${key} must not be empty`);
+  return value;
+}
+
+const WHOLE_NUMBER = /^[1-9][0-9]{0,15}$/;
+
+/** A record id, sent either as a number or as its decimal text ("12"). */
+function id(holder: Record<string, unknown>, key: string, missing?: string): number {
+  const value = field(holder, key);
+  if (value === null && missing !== undefined) throw new RequestError(missing);
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && WHOLE_NUMBER.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(number) || number < 1) {
+    throw new RequestError(`The ${key} must be a whole number above 0`);
+  }
+  return number;
+}
+
+function object(holder: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = field(holder, key);
+  if (!isObject(value)) throw new RequestError(`The ${key} must be an object`);
+  return value;
+}
+
+const NO_USER = 'No user is logged in: the userId is missing';
+const UNKNOWN_USER = 'There is no account for this userId; please log in again';
+
+// ---- the actions --------------------------------------------------------------------------
+
+const signup: Action = async ({ store, request }) => {
+  const name = text(request, 'userName');
+  const email = text(request, 'userEmail');
+  const password = text(request, 'userPassword');
+  const phone = text(request, 'userPhone');
+  const taken = 'An account with this e-mail address already exists; please log in';
+  if (store.userByEmail(email) !== undefined) return failureReply(taken);
+  const outcome = store.createUser(name, email, phone, await hashPassword(password));
+  if (outcome === 'email taken') return failureReply(taken);
+  return { success: 1, userId: outcome.id };
+};
+
+const login: Action = async ({ store, request }) => {
+  const email = text(request, 'userEmail');
+  const password = text(request, 'userPassword');
+  const user = store.userByEmail(email);
+  const matches =
+    user === undefined
+      ? await verifyAgainstDecoy(password)
+      : await verifyPassword(password, user.password_hash);
+  if (user === undefined || !matches) return { success: 1, loginMsg: 'unsuccess' };
+  return {
+    success: 1,
+    loginMsg: 'success',
+    0: { Profile_Id: user.id, Profile_Name: user.name, Profile_Email: user.email, Profile_Phone: user.phone },
+  };
+};
+
+const forgotPassword: Action = ({ store, request, log }) => {
+  const email = text(request, 'userEmail');
+  const user = store.userByEmail(email);
+  // The reply is the same with or without an account, so it tells no one who has one.
+  if (user !== undefined) {
+    store.queueMail(
+      user.email,
+      'Resetting your Velkora password',
+      [
+        `Hello ${user.name},`,
+        '',
+        'We received a request to reset the password of your Velkora account.',
+        'Reply to this mail from this address and we will help you choose a new password.',
+        'If you did not ask for this, you can ignore this mail: your password stays as it is.',
+        '',
+        'Velkora',
+      ].join('\n'),
+    );
+    log.info('password reset mail queued');
+  }
+  return { success: 1, emailSuccess: 'Email sent' };
+};
+
+const getMenuCategories: Action = ({ store }) => [withRecords(store.categories())];
+
+// The app looks an item up by position: the item with Item_Id k + 1 must stand under key k.
+const getMenuItems: Action = ({ store }) =>
+  withRecords(store.items(), (item) => (item as { Item_Id: number }).Item_Id - 1);
+
+const getUserAddresses: Action = ({ store, request }) => {
+  const userId = id(request, 'userId', NO_USER);
+  const addresses = store.addressesOf(userId);
+  if (addresses === undefined) return failureReply(UNKNOWN_USER);
+  return withRecords(addresses);
+};
+
+const addNewAddress: Action = ({ store, request }) => {
+  const title = text(request, 'addressTitle');
+  const street = text(request, 'streetName');
+  const regionId = id(request, 'regionId');
+  const buildingDetails = text(request, 'buildingDetails');
+  const userId = id(request, 'userId', NO_USER);
+  const outcome = store.addAddress({ userId, regionId, title, street, buildingDetails });
+  if (outcome === 'unknown user') return failureReply(UNKNOWN_USER);
+  if (outcome === 'unknown region')
+    return failureReply('There is no such region; please choose the region again');
+  return { success: 1 };
+};
+
+const deleteAddress: Action = ({ store, request }) => {
+  const addressId = id(request, 'addressId');
+  if (!store.deleteAddress(addressId))
+    return failureReply('There is no such address; it may be deleted already');
+  return { success: 1 };
+};
+
+const getCities: Action = ({ store }) => withRecords(store.cities());
+
+const getRegions: Action = ({ store }) => withRecords(store.regions());
+
+const getRestaurants: Action = ({ store }) => withRecords(store.restaurants());
+
+const order: Action = ({ store, request, requestText, log }) => {
+  const itemList = field(request, 'itemList');
+  if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
+  if (itemList.length === 0) throw new RequestError('The order holds no items');
+  if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
+  const details = object(request, 'orderDetails');
+  const addressId = id(details, 'addressId');
+  const generalComment = text(details, 'orderGeneralComment', { mayBeEmpty: true });
+  const total = field(details, 'totalItemsPrice');
+  if (typeof total !== 'number') throw new RequestError('The totalItemsPrice must be a number');
+  const orderId = store.placeOrder({
+    addressId,
+    itemListJson: JSON.stringify(itemList),
+    orderDetailsJson: JSON.stringify(details),
+    generalComment,
+    totalItemsPrice: total,
+    requestData: requestText,
+  });
+  if (orderId === undefined) {
+    return failureReply('The delivery address does not exist any more; please choose another one');
+  }
+  log.info({ orderId }, 'order stored');
+  return { success: 1 };
+};
+
+export const actions: ReadonlyMap<string, Action> = new Map<string, Action>([
+  ['signup', signup],
+  ['login', login],
+  ['forgotPassword', forgotPassword],
+  ['getMenuCategories', getMenuCategories],
+  ['getMenuItems', getMenuItems],
+  ['getUserAddresses', getUserAddresses],
+  ['addNewAddress', addNewAddress],
+  ['deleteAddress', deleteAddress],
+  ['getCities', getCities],
+  ['getRegions', getRegions],
+  ['getRestaurants', getRestaurants],
+  ['order', order],
+]);
+
+/** The parsed request, or the failure reply that explains why there is none. */
+export function readRequest(
+  body: unknown,
+): { request: Record<string, unknown>; requestText: string } | { failure: Reply } {
+  const requestText = isObject(body) ? body.requestData : undefined;
+  if (requestText === undefined) return { failure: failureReply('The request has no requestData field') };
+  if (typeof requestText !== 'string') {
+    return { failure: failureReply('The request must hold exactly one requestData field') };
+  }
+  let request: unknown;
+  try {
+    request = JSON.parse(requestText);
+  } catch {
+    // The parser's own message quotes the text, which may hold a password: keep it out.
+    return { failure: failureReply('The requestData is not valid JSON') };
+  }
+  if (!isObject(request)) return { failure: failureReply('The requestData must be a JSON object') };
+  return { request, requestText };
+}
+
+export async function runAction(context: ActionContext): Promise<Reply> {
+  const name = context.request.action;
+  const action = typeof name === 'string' ? actions.get(name) : undefined;
+  if (action === undefined) {
+    return failureReply(
+      typeof name === 'string' ? `Unknown action: ${name.slice(0, 40)}` : 'The request has no action',
+    );
+  }
+  try {
+    return await action(context);
+  } catch (error) {
+    if (error instanceof RequestError) return failureReply(error.message, name);
+    throw error;
+  }
+}

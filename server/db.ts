@@ -1,0 +1,417 @@
+// The development service's storage: one SQLite file, migrated by `PRAGMA user_version` and
+// seeded on first start. Every statement is prepared once with bound parameters; every public
+// method runs as one transaction.
+
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import {
+  menuOfSize,
+  seedCategories,
+  seedCities,
+  seedItems,
+  seedRegions,
+  seedRestaurants,
+  type SeedItem,
+} from './seed';
+
+type Db = Database.Database;
+
+/** Schema steps in order; step n brings the file from version n to n + 1. Never edit a shipped step. */
+const migrations: ((db: Db) => void)[] = [
+  (db) => {
+    db.exec(`
+      CREATE TABLE categories (
+        id INTEGER PRIMARY KEY,
+        position INTEGER NOT NULL,
+        name_en TEXT NOT NULL,
+        name_ar TEXT NOT NULL
+      );
+      CREATE TABLE items (
+        id INTEGER PRIMARY KEY,
+        category_id INTEGER NOT NULL REFERENCES categories(id),
+        name_en TEXT NOT NULL,
+        name_ar TEXT NOT NULL,
+        desc_en TEXT NOT NULL,
+        desc_ar TEXT NOT NULL,
+        image_path TEXT NOT NULL,
+        price_1 REAL NOT NULL,
+        price_2 REAL,
+        price_3 REAL
+      );
+      CREATE TABLE cities (
+        id INTEGER PRIMARY KEY,
+        name_en TEXT NOT NULL,
+        name_ar TEXT NOT NULL
+      );
+      CREATE TABLE regions (
+        id INTEGER PRIMARY KEY,
+        city_id INTEGER NOT NULL REFERENCES cities(id),
+        name_en TEXT NOT NULL,
+        name_ar TEXT NOT NULL
+      );
+      CREATE TABLE restaurants (
+        id INTEGER PRIMARY KEY,
+        store_no TEXT NOT NULL,
+        store_name TEXT NOT NULL,
+        street TEXT NOT NULL,
+        city TEXT NOT NULL,
+        status_region TEXT NOT NULL,
+        close_date TEXT NOT NULL,
+        lat TEXT NOT NULL,
+        lng TEXT NOT NULL
+      );
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        email_key TEXT NOT NULL UNIQUE,
+        phone TEXT NOT NULL,
+        password_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE addresses (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        region_id INTEGER NOT NULL REFERENCES regions(id),
+        title TEXT NOT NULL,
+        street TEXT NOT NULL,
+        building_details TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        deleted_at TEXT
+      );
+      CREATE INDEX addresses_by_user ON addresses(user_id) WHERE deleted_at IS NULL;
+      CREATE TABLE orders (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        address_id INTEGER NOT NULL REFERENCES addresses(id),
+        item_list TEXT NOT NULL,
+        order_details TEXT NOT NULL,
+        general_comment TEXT NOT NULL,
+        total_items_price REAL NOT NULL,
+        request_data TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        recipient TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        sent_at TEXT
+      );
+    `);
+    seedCatalogue(db);
+  },
+];
+
+export const SCHEMA_VERSION = migrations.length;
+
+function seedCatalogue(db: Db): void {
+  const category = db.prepare('INSERT INTO categories (id, position, name_en, name_ar) VALUES (?, ?, ?, ?)');
+  seedCategories.forEach((c, position) =>
+    category.run(c.Category_Id, position, c.Category_Name_En, c.Category_Name_Ar),
+  );
+  const city = db.prepare('INSERT INTO cities (id, name_en, name_ar) VALUES (?, ?, ?)');
+  for (const c of seedCities) city.run(c.City_Id, c.City_Name_En, c.City_Name_Ar);
+  const region = db.prepare('INSERT INTO regions (id, city_id, name_en, name_ar) VALUES (?, ?, ?, ?)');
+  for (const r of seedRegions) region.run(r.Region_Id, r.FK_City_Id, r.Region_Name_En, r.Region_Name_Ar);
+  const restaurant = db.prepare(
+    `INSERT INTO restaurants (id, store_no, store_name, street, city, status_region, close_date, lat, lng)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const r of seedRestaurants) {
+    restaurant.run(r.id, r.StoreNo, r.StoreName, r.Street, r.City, r.StatusRegion, r.CloseDate, r.lat, r.lng);
+  }
+  insertItems(db, seedItems);
+}
+
+function insertItems(db: Db, items: SeedItem[]): void {
+  const item = db.prepare(
+    `INSERT INTO items (id, category_id, name_en, name_ar, desc_en, desc_ar, image_path, price_1, price_2, price_3)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const i of items) {
+    item.run(
+      i.Item_Id,
+      i.FK_Category_Id,
+      i.Item_Name_En,
+      i.Item_Name_Ar,
+      i.Item_Desc_En,
+      i.Item_Desc_Ar,
+      i.Item_Image_Path,
+      i.Item_Struc_1_Price,
+      i.Item_Struc_2_Price,
+      i.Item_Struc_3_Price,
+    );
+  }
+}
+
+function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    throw new Error(`The database was written by a newer service (schema ${current} > ${SCHEMA_VERSION})`);
+  }
+  for (let version = current; version < SCHEMA_VERSION; version++) {
+    db.transaction(() => {
+      migrations[version](db);
+      db.pragma(`user_version = ${version + 1}`);
+    }).immediate();
+  }
+}
+
+/**
+ * The menu holds the seed items plus generated sandwiches up to `menuItemCount` (the large
+ * benchmark menu). Items beyond the seed are brought to the wanted count at every start.
+ */
+function sizeMenu(db: Db, menuItemCount: number | undefined): void {
+  const wanted = menuOfSize(menuItemCount);
+  db.transaction(() => {
+    const { count } = db.prepare('SELECT count(*) AS count FROM items').get() as { count: number };
+    if (count === wanted.length) return;
+    db.prepare('DELETE FROM items WHERE id > ?').run(seedItems.length);
+    insertItems(db, wanted.slice(seedItems.length));
+  }).immediate();
+}
+
+export interface CategoryRow {
+  Category_Id: number;
+  Category_Name_En: string;
+  Category_Name_Ar: string;
+}
+
+export interface ItemRow {
+  Item_Id: number;
+  FK_Category_Id: number;
+  Item_Name_En: string;
+  Item_Name_Ar: string;
+  Item_Desc_En: string;
+  Item_Desc_Ar: string;
+  Item_Image_Path: string;
+  Item_Struc_1_Price: number;
+  Item_Struc_2_Price: number | null;
+  Item_Struc_3_Price: number | null;
+}
+
+export interface AddressRow {
+  Address_Id: number;
+  Address_Title: string;
+  Address_Street_Name: string;
+  Address_Building_Details: string;
+  Region_Name_En: string;
+  Region_Name_Ar: string;
+  City_Name_En: string;
+  City_Name_Ar: string;
+}
+
+export interface UserRow {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  password_hash: string;
+}
+
+export interface NewAddress {
+  userId: number;
+  regionId: number;
+  title: string;
+  street: string;
+  buildingDetails: string;
+}
+
+export interface NewOrder {
+  addressId: number;
+  itemListJson: string;
+  orderDetailsJson: string;
+  generalComment: string;
+  totalItemsPrice: number;
+  requestData: string;
+}
+
+export type AddAddressOutcome = 'added' | 'unknown user' | 'unknown region';
+export type NewUserOutcome = { id: number } | 'email taken';
+
+/** The same e-mail address however it was typed: no surrounding blanks, any letter case. */
+export function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export interface OpenOptions {
+  menuItemCount?: number;
+}
+
+function prepareStatements(db: Db) {
+  return {
+    categories: db.prepare(
+      `SELECT id AS Category_Id, name_en AS Category_Name_En, name_ar AS Category_Name_Ar
+       FROM categories ORDER BY position, id`,
+    ),
+    items: db.prepare(
+      `SELECT id AS Item_Id, category_id AS FK_Category_Id, name_en AS Item_Name_En, name_ar AS Item_Name_Ar,
+              desc_en AS Item_Desc_En, desc_ar AS Item_Desc_Ar, image_path AS Item_Image_Path,
+              price_1 AS Item_Struc_1_Price, price_2 AS Item_Struc_2_Price, price_3 AS Item_Struc_3_Price
+       FROM items ORDER BY id`,
+    ),
+    cities: db.prepare(
+      'SELECT id AS City_Id, name_en AS City_Name_En, name_ar AS City_Name_Ar FROM cities ORDER BY id',
+    ),
+    regions: db.prepare(
+      `SELECT id AS Region_Id, city_id AS FK_City_Id, name_en AS Region_Name_En, name_ar AS Region_Name_Ar
+       FROM regions ORDER BY id`,
+    ),
+    restaurants: db.prepare(
+      `SELECT id, store_no AS StoreNo, store_name AS StoreName, street AS Street, city AS City,
+              status_region AS StatusRegion, close_date AS CloseDate, lat || ',' || lng AS LatLng, lat, lng
+       FROM restaurants ORDER BY id`,
+    ),
+    userById: db.prepare('SELECT id FROM users WHERE id = ?'),
+    userByEmail: db.prepare('SELECT id, name, email, phone, password_hash FROM users WHERE email_key = ?'),
+    insertUser: db.prepare(
+      'INSERT INTO users (name, email, email_key, phone, password_hash) VALUES (?, ?, ?, ?, ?)',
+    ),
+    regionById: db.prepare('SELECT id FROM regions WHERE id = ?'),
+    addressesOfUser: db.prepare(
+      `SELECT a.id AS Address_Id, a.title AS Address_Title, a.street AS Address_Street_Name,
+              a.building_details AS Address_Building_Details,
+              r.name_en AS Region_Name_En, r.name_ar AS Region_Name_Ar,
+              c.name_en AS City_Name_En, c.name_ar AS City_Name_Ar
+       FROM addresses a JOIN regions r ON r.id = a.region_id JOIN cities c ON c.id = r.city_id
+       WHERE a.user_id = ? AND a.deleted_at IS NULL
+       ORDER BY a.id`,
+    ),
+    insertAddress: db.prepare(
+      'INSERT INTO addresses (user_id, region_id, title, street, building_details) VALUES (?, ?, ?, ?, ?)',
+    ),
+    // An address is only marked deleted, so that the orders sent to it keep their delivery address.
+    deleteAddress: db.prepare(
+      `UPDATE addresses SET deleted_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+       WHERE id = ? AND deleted_at IS NULL`,
+    ),
+    liveAddress: db.prepare('SELECT id FROM addresses WHERE id = ? AND deleted_at IS NULL'),
+    insertOrder: db.prepare(
+      `INSERT INTO orders (address_id, item_list, order_details, general_comment, total_items_price, request_data)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ),
+    insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body) VALUES (?, ?, ?)'),
+  };
+}
+
+type Statements = ReturnType<typeof prepareStatements>;
+
+export class VelkoraStore {
+  readonly db: Db;
+  private readonly q: Statements;
+
+  constructor(path: string, options: OpenOptions = {}) {
+    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+    const db = new Database(path);
+    this.db = db;
+    try {
+      db.pragma('journal_mode = WAL');
+      // Every acknowledged order must survive a crash or power cut, so commits wait for the disk.
+      db.pragma('synchronous = FULL');
+      db.pragma('foreign_keys = ON');
+      db.pragma('busy_timeout = 5000');
+      migrate(db);
+      sizeMenu(db, options.menuItemCount);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    this.q = prepareStatements(db);
+  }
+
+  categories(): CategoryRow[] {
+    return this.q.categories.all() as CategoryRow[];
+  }
+
+  items(): ItemRow[] {
+    return this.q.items.all() as ItemRow[];
+  }
+
+  cities(): unknown[] {
+    return this.q.cities.all();
+  }
+
+  regions(): unknown[] {
+    return this.q.regions.all();
+  }
+
+  restaurants(): unknown[] {
+    return this.q.restaurants.all();
+  }
+
+  userExists(userId: number): boolean {
+    return this.q.userById.get(userId) !== undefined;
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    return this.q.userByEmail.get(emailKey(email)) as UserRow | undefined;
+  }
+
+  createUser(name: string, email: string, phone: string, passwordHash: string): NewUserOutcome {
+    return this.db
+      .transaction((): NewUserOutcome => {
+        if (this.q.userByEmail.get(emailKey(email)) !== undefined) return 'email taken';
+        const { lastInsertRowid } = this.q.insertUser.run(name, email, emailKey(email), phone, passwordHash);
+        return { id: Number(lastInsertRowid) };
+      })
+      .immediate();
+  }
+
+  /** The user's addresses, or undefined when there is no such user. */
+  addressesOf(userId: number): AddressRow[] | undefined {
+    return this.db.transaction(() => {
+      if (this.q.userById.get(userId) === undefined) return undefined;
+      return this.q.addressesOfUser.all(userId) as AddressRow[];
+    })();
+  }
+
+  addAddress(address: NewAddress): AddAddressOutcome {
+    return this.db
+      .transaction((): AddAddressOutcome => {
+        if (this.q.userById.get(address.userId) === undefined) return 'unknown user';
+        if (this.q.regionById.get(address.regionId) === undefined) return 'unknown region';
+        this.q.insertAddress.run(
+          address.userId,
+          address.regionId,
+          address.title,
+          address.street,
+          address.buildingDetails,
+        );
+        return 'added';
+      })
+      .immediate();
+  }
+
+  /** False when there is no such address, or it was deleted before. */
+  deleteAddress(addressId: number): boolean {
+    return this.db.transaction(() => this.q.deleteAddress.run(addressId).changes === 1).immediate();
+  }
+
+  /** The new order's id, or undefined when the address does not exist (any more). */
+  placeOrder(order: NewOrder): number | undefined {
+    return this.db
+      .transaction(() => {
+        if (this.q.liveAddress.get(order.addressId) === undefined) return undefined;
+        const { lastInsertRowid } = this.q.insertOrder.run(
+          order.addressId,
+          order.itemListJson,
+          order.orderDetailsJson,
+          order.generalComment,
+          order.totalItemsPrice,
+          order.requestData,
+        );
+        return Number(lastInsertRowid);
+      })
+      .immediate();
+  }
+
+  queueMail(recipient: string, subject: string, body: string): void {
+    this.db.transaction(() => this.q.insertMail.run(recipient, subject, body)).immediate();
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}

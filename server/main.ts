@@ -1,0 +1,55 @@
+// Starts the development ordering service with the built app: `npm start`.
+
+import { fileURLToPath } from 'node:url';
+import { buildApp, DEFAULT_CORS_ORIGINS } from './app';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function wholeNumber(name: string, fallback: number | undefined): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  if (!/^[0-9]+$/.test(value)) fail(`${name} must be a whole number, not "${value}"`);
+  return Number(value);
+}
+
+const port = wholeNumber('PORT', 8080) as number;
+if (port > 65535) fail(`PORT must be at most 65535, not ${port}`);
+const host = process.env.HOST || '127.0.0.1';
+const databasePath = process.env.DATABASE_PATH || 'data/velkora.db';
+const menuItemCount = wholeNumber('MENU_ITEMS', undefined);
+const configuredOrigins = (process.env.CORS_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');
+
+const app = await buildApp({
+  databasePath,
+  staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  corsOrigins:
+    configuredOrigins.length > 0
+      ? configuredOrigins
+      : [`http://${host}:${port}`, `http://localhost:${port}`, ...DEFAULT_CORS_ORIGINS],
+  menuItemCount,
+  logger: true,
+});
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  fail(`Velkora could not start: ${(error as Error).message}`);
+}
+const address = app.server.address();
+const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+console.log(`Velkora is running at http://${host}:${boundPort}/`);

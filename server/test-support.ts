@@ -1,0 +1,110 @@
+// Shared by the service tests: a service on a throw-away database, and requests written the
+// way the app writes them.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { requestBody, type ServiceRequest } from '../src/service/request';
+import { buildApp, type AppOptions } from './app';
+
+export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+export interface TestService {
+  app: FastifyInstance;
+  databasePath: string;
+  /** Sends the request as the app does and returns the parsed reply. */
+  call(request: ServiceRequest): Promise<unknown>;
+  /** Sends a raw body and returns the HTTP status and the parsed reply. */
+  post(body: string, contentType?: string): Promise<{ status: number; reply: unknown; text: string }>;
+  /** A read-only look into the database file. */
+  query<T>(sql: string, ...params: unknown[]): T[];
+  close(): Promise<void>;
+}
+
+export function temporaryDirectory(): { dir: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'velkora-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export async function startService(options: Partial<AppOptions> = {}): Promise<TestService> {
+  const temp = temporaryDirectory();
+  const databasePath = join(temp.dir, 'velkora.db');
+  const app = await buildApp({ databasePath, ...options });
+  const reader = new Database(databasePath, { readonly: true });
+
+  const post: TestService['post'] = async (body, contentType = FORM_TYPE) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/velkoraAPI.php',
+      headers: { 'content-type': contentType },
+      payload: body,
+    });
+    let reply: unknown;
+    try {
+      reply = JSON.parse(response.body);
+    } catch {
+      reply = undefined;
+    }
+    return { status: response.statusCode, reply, text: response.body };
+  };
+
+  return {
+    app,
+    databasePath,
+    post,
+    async call(request) {
+      const { status, reply, text } = await post(requestBody(request).toString());
+      if (status !== 200) throw new Error(`HTTP ${status}: ${text}`);
+      return reply;
+    },
+    query: <T>(sql: string, ...params: unknown[]) => reader.prepare(sql).all(...params) as T[],
+    async close() {
+      reader.close();
+      await app.close();
+      temp.remove();
+    },
+  };
+}
+
+/** A plain cart entry the way the option sheet builds it. */
+export function plainEntry(itemId: number, name: string, price: number, quantity: string) {
+  return {
+    selectedItemId: itemId,
+    selectedItemName: name,
+    selectedItemDesc: 'with tahini',
+    selectedBread: 'White Bread',
+    selectedSize: 'r',
+    selectedItemPrice: price,
+    selectedQuantity: quantity,
+    selectedItemSizes: 3,
+    selectedItemImage: `item${itemId}.png`,
+    selectedItemComment: 'no onion',
+    thisItemPrice: price * Number(quantity) + 5,
+    cateringItemNo: '',
+    cateringItemSeq: '',
+    combos: [
+      {
+        selectedItemId: 57,
+        selectedItemName: 'Regular Fries',
+        selectedQuantity: '1',
+        selectedItemPrice: 5,
+        thisItemPrice: 5,
+      },
+    ],
+  };
+}
+
+/** The `order` request: the cart itself, with `action` last. */
+export function orderRequest(addressId: unknown, itemList: unknown[], comment = '') {
+  const total = itemList.reduce<number>(
+    (sum, entry) => sum + ((entry as { thisItemPrice?: number }).thisItemPrice ?? 0),
+    0,
+  );
+  return {
+    itemList,
+    orderDetails: { addressId, orderGeneralComment: comment, totalItemsPrice: total },
+    action: 'order' as const,
+  };
+}
