@@ -1,17 +1,261 @@
+// The home screen: the brand, the way to the menu (or the closed notice at night), to the
+// restaurants and to the settings sheet.
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { useScreen } from '../app/screen';
 import type { AppServices } from '../app/services';
+import type { Language } from '../store/language';
+import { Sheet } from '../ui/Sheet';
+import { CheckIcon, CloseIcon, ForkIcon, ForwardIcon, GearIcon, MailIcon, MapIcon } from '../ui/icons';
+import { contactLink, HomeModel } from './homeModel';
+import { fixedTexts, homeTexts } from './texts';
+import './home.css';
 
-// Placeholder until the home screen is built.
+const langCode = (language: Language) => (language === 'arabic' ? 'ar' : 'en');
+const dirOf = (language: Language) => (language === 'arabic' ? 'rtl' : 'ltr');
+
 export function HomeScreen({ services }: { services: AppServices }) {
   const { rootRef } = useScreen(services);
+  const [model] = useState(() => {
+    const m = new HomeModel({
+      store: services.store,
+      clock: services.clock,
+      confirm: (question) => services.dialogs.confirm(question),
+      go: (route) => services.navigator.go(route),
+      rebuild: () => services.navigator.rebuild(),
+      log: services.log,
+    });
+    m.start();
+    return m;
+  });
+  const language = model.language.value;
+  const text = (key: keyof typeof homeTexts) => homeTexts[key][language];
+
+  useEffect(() => {
+    document.documentElement.lang = langCode(language);
+  }, [language]);
+
   return (
-    <div ref={rootRef} class="screen" id="homeScreen">
-      <main>
-        <h1>Velkora</h1>
-        <button type="button" id="menuLink" onClick={() => services.navigator.go('menu-english')}>
-          Order Here
-        </button>
+    <div ref={rootRef} class="screen home" id="homeScreen" dir={dirOf(language)} lang={langCode(language)}>
+      <div class="home-bar" />
+      <main class="home-brand">
+        <img class="home-mark" src="img/velkora.png" alt="" width="480" height="480" />
+        <h1 class="home-wordmark">
+          <img
+            src={language === 'arabic' ? 'img/velkoraAr.png' : 'img/velkoraEn.png'}
+            alt={text('brandName')}
+          />
+        </h1>
       </main>
+      <nav class="home-actions">
+        <HomeButton
+          id="menuLink"
+          icon={<ForkIcon />}
+          label={text('menuButton')}
+          opensSheet={model.menuTarget.value === 'timeoutModal'}
+          onClick={() => model.openMenu()}
+        />
+        <HomeButton
+          id="restaurantsLink"
+          icon={<MapIcon />}
+          label={text('locationsButton')}
+          onClick={() => services.navigator.go('restaurants')}
+        />
+        <HomeButton
+          id="settingsLink"
+          icon={<GearIcon />}
+          label={text('settingsButton')}
+          opensSheet
+          onClick={() => (model.settingsOpen.value = true)}
+        />
+      </nav>
+      <SettingsSheet model={model} services={services} />
+      <TimeoutSheet model={model} />
     </div>
+  );
+}
+
+function HomeButton(props: {
+  id: string;
+  icon: ComponentChildren;
+  label: string;
+  opensSheet?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      id={props.id}
+      class="home-action"
+      aria-haspopup={props.opensSheet ? 'dialog' : undefined}
+      onClick={props.onClick}
+    >
+      {props.icon}
+      <span class="home-action-label">{props.label}</span>
+    </button>
+  );
+}
+
+function CloseButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" class="bar-button" aria-label={label} onClick={onClick}>
+      <CloseIcon />
+    </button>
+  );
+}
+
+function SettingsSheet({ model, services }: { model: HomeModel; services: AppServices }) {
+  const language = model.language.value;
+  const text = (key: keyof typeof homeTexts) => homeTexts[key][language];
+  const { settings } = services;
+  const close = () => (model.settingsOpen.value = false);
+  const social = [
+    { name: text('facebook'), url: settings.facebookUrl, picture: 'img/facebook.png' },
+    { name: text('twitter'), url: settings.twitterUrl, picture: 'img/twitter.png' },
+    { name: text('instagram'), url: settings.instagramUrl, picture: 'img/instagram.png' },
+  ];
+  return (
+    <Sheet id="settingsModal" open={model.settingsOpen.value} onClose={close} labelledBy="settingsTitle">
+      <header class="title-bar">
+        <div class="title-bar-start">
+          <CloseButton label={text('close')} onClick={close} />
+        </div>
+        <h1 id="settingsTitle" class="title-bar-title" lang="en" dir="ltr">
+          {fixedTexts.settingsTitle}
+        </h1>
+        <div class="title-bar-end" />
+      </header>
+      <div class="sheet-body settings-body">
+        <section id="languageTable" class="settings-group" aria-labelledby="languageHeading">
+          <h2 id="languageHeading" class="settings-heading">
+            {text('languageHeading')}
+          </h2>
+          <ul class="list settings-list">
+            <LanguageCell
+              id="englishCell"
+              lang="en"
+              label={fixedTexts.englishCell}
+              current={language === 'english'}
+              onClick={() => model.setEnglish()}
+            />
+            <LanguageCell
+              id="arabicCell"
+              lang="ar"
+              label={fixedTexts.arabicCell}
+              current={language === 'arabic'}
+              onClick={() => model.setArabic()}
+            />
+          </ul>
+        </section>
+        <section id="logInOutLink" class="settings-group" hidden={!model.loggedIn}>
+          {model.loggedIn && (
+            <ul class="list settings-list">
+              <li>
+                <button
+                  type="button"
+                  id="logOutBtn"
+                  class="row settings-cell"
+                  onClick={() => void model.logOut()}
+                >
+                  <span class="settings-cell-label">{text('logOut')}</span>
+                  <ForwardIcon class="settings-cell-arrow" />
+                </button>
+              </li>
+            </ul>
+          )}
+        </section>
+        <section class="settings-group">
+          <ul class="list settings-list">
+            <li>
+              <a
+                id="contactUsBtn"
+                class="row settings-cell"
+                href={contactLink(settings.contactEmail, fixedTexts.contactSubject)}
+              >
+                <MailIcon class="settings-cell-icon" />
+                <span class="settings-cell-label">{text('contactUs')}</span>
+                <ForwardIcon class="settings-cell-arrow" />
+              </a>
+            </li>
+          </ul>
+        </section>
+        <ul class="social-row" aria-label={text('socialLinks')}>
+          {social.map((s) => (
+            <li key={s.picture}>
+              <a class="social-link" href={s.url} target="_blank" rel="noopener">
+                <img src={s.picture} alt={s.name} width="48" height="48" />
+                <span class="visually-hidden"> ({text('opensOutside')})</span>
+              </a>
+            </li>
+          ))}
+        </ul>
+        <section class="settings-group">
+          <ul class="list settings-list">
+            <li>
+              <button
+                type="button"
+                class="row settings-cell version-row"
+                lang="en"
+                dir="ltr"
+                onClick={() => services.links.openInAppBrowser(settings.developerSiteUrl)}
+              >
+                {fixedTexts.version}
+              </button>
+            </li>
+          </ul>
+        </section>
+      </div>
+    </Sheet>
+  );
+}
+
+function LanguageCell(props: {
+  id: string;
+  lang: string;
+  label: string;
+  current: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        id={props.id}
+        class="row settings-cell language-cell"
+        aria-pressed={props.current}
+        onClick={props.onClick}
+      >
+        <span class="check-slot">{props.current && <CheckIcon class="check-mark" />}</span>
+        <span class="settings-cell-label" lang={props.lang}>
+          {props.label}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function TimeoutSheet({ model }: { model: HomeModel }) {
+  const language = model.language.value;
+  const close = () => (model.timeoutOpen.value = false);
+  // The sheet keeps the texts of the language the gate found at start-up, which can differ
+  // from the language shown now.
+  const textLanguage = model.timeoutLanguage;
+  return (
+    <Sheet id="timeoutModal" open={model.timeoutOpen.value} onClose={close} labelledBy="timeoutTitle">
+      <header class="title-bar">
+        <div class="title-bar-start">
+          <CloseButton label={homeTexts.close[language]} onClick={close} />
+        </div>
+        <h1 id="timeoutTitle" class="title-bar-title" lang={langCode(textLanguage)} dir={dirOf(textLanguage)}>
+          {model.timeoutTitle.value}
+        </h1>
+        <div class="title-bar-end" />
+      </header>
+      <div class="sheet-body timeout-body">
+        <p class="timeout-message" lang={langCode(textLanguage)} dir={dirOf(textLanguage)}>
+          {model.timeoutMessage.value}
+        </p>
+      </div>
+    </Sheet>
   );
 }

@@ -1,12 +1,158 @@
+// The restaurants screen: every restaurant by city, and by distance once the phone's position
+// is known. English whatever the stored language.
+import { useEffect, useState } from 'preact/hooks';
 import { useScreen } from '../app/screen';
 import type { AppServices } from '../app/services';
+import { openMapLink } from '../platform/mapLink';
+import type { LinkOpener } from '../platform/links';
+import { fieldText } from '../service/records';
+import { BusyMark } from '../ui/BusyMark';
+import { TitleBar } from '../ui/Sheet';
+import { BackIcon, ForwardIcon } from '../ui/icons';
+import { BUSY_PLACE, mapLinkOf, RestaurantsModel, type CityGroup, type ListPart } from './restaurantsModel';
+import './restaurants.css';
 
-// Placeholder until the restaurants screen is built.
+const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] = [
+  { part: 'all', label: 'All', tabId: 'allTab', listId: 'allList' },
+  { part: 'nearest', label: 'Nearest', tabId: 'nearestTab', listId: 'nearestList' },
+];
+
 export function RestaurantsScreen({ services }: { services: AppServices }) {
-  const { rootRef } = useScreen(services);
+  const { rootRef, visit } = useScreen(services);
+  const [model] = useState(
+    () =>
+      new RestaurantsModel({
+        service: visit,
+        position: services.position,
+        alert: (text) => void services.dialogs.alert(text),
+      }),
+  );
+  const part = model.part.value;
+  const all = model.allGroups.value;
+
+  useEffect(() => {
+    document.documentElement.lang = 'en';
+    model.start();
+    return () => model.leave();
+  }, []);
+
+  // The position is asked for only once the all list of a good reply is on screen.
+  useEffect(() => model.allListRendered(), [all]);
+
+  const onTabKey = (event: KeyboardEvent) => {
+    const index = PARTS.findIndex((p) => p.part === part);
+    let next = index;
+    if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') next = (index + 1) % PARTS.length;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = PARTS.length - 1;
+    else return;
+    event.preventDefault();
+    model.select(PARTS[next].part);
+    document.getElementById(PARTS[next].tabId)?.focus();
+  };
+
   return (
-    <div ref={rootRef} class="screen" id="restaurantsScreen">
-      <h1>Restaurants</h1>
+    <div ref={rootRef} class="screen restaurants" id="restaurantsScreen" dir="ltr" lang="en">
+      <TitleBar
+        titleId="restaurantsTitle"
+        title="Restaurants"
+        start={
+          <button type="button" class="bar-button" onClick={() => services.navigator.back()}>
+            <BackIcon />
+            <span>Back</span>
+          </button>
+        }
+      />
+      <main class="restaurants-main">
+        <div class="segment-bar">
+          <div class="segmented" role="tablist" aria-label="Restaurant lists">
+            {PARTS.map((p) => (
+              <button
+                key={p.part}
+                type="button"
+                role="tab"
+                id={p.tabId}
+                class="segment"
+                aria-selected={part === p.part}
+                aria-controls={p.listId}
+                tabIndex={part === p.part ? 0 : -1}
+                onClick={() => model.select(p.part)}
+                onKeyDown={onTabKey}
+              >
+                {p.label}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div class="restaurant-lists">
+          <div id="allList" role="tabpanel" aria-labelledby="allTab" hidden={part !== 'all'}>
+            <CityGroups
+              listId="allList"
+              groups={all}
+              mapHost={services.settings.mapHost}
+              links={services.links}
+            />
+          </div>
+          <div id="nearestList" role="tabpanel" aria-labelledby="nearestTab" hidden={part !== 'nearest'}>
+            <CityGroups
+              listId="nearestList"
+              groups={model.nearestGroups.value}
+              mapHost={services.settings.mapHost}
+              links={services.links}
+              withDistance
+            />
+          </div>
+          <BusyMark marks={model.busy} place={BUSY_PLACE} label="Loading restaurants" />
+        </div>
+      </main>
     </div>
+  );
+}
+
+function CityGroups(props: {
+  listId: string;
+  groups: CityGroup[];
+  mapHost: string;
+  links: LinkOpener;
+  withDistance?: boolean;
+}) {
+  return (
+    <>
+      {props.groups.map((group, g) => {
+        const headingId = `${props.listId}-city-${g}`;
+        return (
+          <section key={group.city} class="city-group" aria-labelledby={headingId}>
+            <h2 id={headingId} class="city-heading">
+              {group.city}
+            </h2>
+            <ul class="list city-rows">
+              {group.entries.map((entry, r) => {
+                const link = mapLinkOf(props.mapHost, entry.record);
+                return (
+                  <li key={r}>
+                    <a
+                      class="row restaurant-row"
+                      href={link}
+                      onClick={(event) => {
+                        // The row hands its link over itself; the screen's outbound-link rule
+                        // skips a tap whose default is already prevented, so it goes once.
+                        event.preventDefault();
+                        openMapLink(link, props.links);
+                      }}
+                    >
+                      <span class="restaurant-name">{fieldText(entry.record.StoreName)}</span>
+                      {props.withDistance && entry.distance !== null && (
+                        <span class="badge restaurant-distance">{entry.distance} Kms</span>
+                      )}
+                      <ForwardIcon class="restaurant-arrow" />
+                    </a>
+                  </li>
+                );
+              })}
+            </ul>
+          </section>
+        );
+      })}
+    </>
   );
 }

@@ -6,7 +6,8 @@ export interface Position {
 }
 
 export interface PositionError {
-  code: number;
+  /** A number on the web; the native plugins give text codes such as "OS-PLUG-GLOC-0003". */
+  code: number | string;
   message: string;
 }
 
@@ -18,10 +19,15 @@ export interface PositionService {
 function asPositionError(err: unknown): PositionError {
   const e = err as { code?: unknown; message?: unknown };
   return {
-    code: typeof e?.code === 'number' ? e.code : Number(e?.code ?? 0) || 0,
+    code: typeof e?.code === 'number' || typeof e?.code === 'string' ? e.code : 0,
     message: typeof e?.message === 'string' ? e.message : String(err),
   };
 }
+
+// The web's own "no time limit" is its largest timeout, 2^32 - 1 ms. Infinity would do on the
+// web, but crosses the native bridge as JSON null, and the Android plugin then applies its own
+// 10-second default.
+const NO_TIME_LIMIT = 0xffffffff;
 
 export const capacitorPosition: PositionService = {
   async current() {
@@ -29,7 +35,7 @@ export const capacitorPosition: PositionService = {
       const pos = await Geolocation.getCurrentPosition({
         enableHighAccuracy: true,
         maximumAge: 0,
-        timeout: Infinity,
+        timeout: NO_TIME_LIMIT,
       });
       return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
     } catch (err) {

@@ -1,0 +1,166 @@
+import { describe, expect, test } from 'vitest';
+import type { Route } from '../app/services';
+import { LocalStore, MemoryPersistentStore } from '../store/store';
+import { contactLink, HomeModel } from './homeModel';
+
+const ENGLISH_CLOSED = 'We are currently closed. We serve from 8am to 1am. See you soon :)';
+const ARABIC_CLOSED = 'يتم إغلاق نحن حاليا. نحن نخدم 8:00 حتي 01:00. نراكم قريبا :)';
+
+async function homeAt(time: string, stored: Record<string, string> = {}, answer = true) {
+  const persistent = new MemoryPersistentStore();
+  for (const [k, v] of Object.entries(stored)) persistent.data.set(k, v);
+  const store = new LocalStore(persistent);
+  await store.load();
+  let now = new Date(time);
+  const went: Route[] = [];
+  const asked: string[] = [];
+  let rebuilds = 0;
+  const model = new HomeModel({
+    store,
+    clock: { now: () => now },
+    confirm: async (q) => {
+      asked.push(q);
+      return answer;
+    },
+    go: (r) => went.push(r),
+    rebuild: () => (rebuilds += 1),
+    log: () => {},
+  });
+  model.start();
+  return {
+    model,
+    store,
+    went,
+    asked,
+    rebuilds: () => rebuilds,
+    setTime: (t: string) => (now = new Date(t)),
+  };
+}
+
+describe('the opening hours', () => {
+  test.each([
+    ['00:00', true],
+    ['00:59', true],
+    ['01:00', false],
+    ['04:30', false],
+    ['07:59', false],
+    ['08:00', true],
+    ['12:00', true],
+    ['23:59', true],
+  ])('a screen built at %s: open %s', async (clock, open) => {
+    const { model, went } = await homeAt(`2026-12-23T${clock}:00`);
+    expect(model.isRestaurantOpen).toBe(open);
+    model.openMenu();
+    expect(went).toEqual(open ? ['menu-english'] : []);
+    expect(model.timeoutOpen.value).toBe(!open);
+  });
+
+  test('the hour is taken once per build: a screen built at 7:59 stays closed after 8:00', async () => {
+    const { model, setTime, went } = await homeAt('2026-12-23T07:59:30');
+    setTime('2026-12-23T08:05:00');
+    model.setArabic();
+    model.openMenu();
+    expect(went).toEqual([]);
+    expect(model.timeoutOpen.value).toBe(true);
+  });
+});
+
+describe('the language', () => {
+  test.each([
+    ['nothing stored', undefined, 'english'],
+    ['"english"', 'english', 'english'],
+    ['"arabic"', 'arabic', 'arabic'],
+    ['"Arabic" in another case', 'Arabic', 'english'],
+    ['an empty value', '', 'english'],
+    ['"undefined"', 'undefined', 'english'],
+  ])('%s: the screen is %s and stores it', async (_n, stored, language) => {
+    const { model, store } = await homeAt(
+      '2026-12-23T12:00:00',
+      stored === undefined ? {} : { currentLanguage: stored },
+    );
+    expect(model.language.value).toBe(language);
+    expect(store.read('currentLanguage')).toBe(language);
+    expect(model.menuTarget.value).toBe(language === 'arabic' ? 'menu-arabic' : 'menu-english');
+  });
+
+  test.each([
+    ['nothing stored', undefined, 'Oops!', ENGLISH_CLOSED],
+    ['"english"', 'english', 'Oops!', ENGLISH_CLOSED],
+    ['"arabic"', 'arabic', 'عفوا!', ARABIC_CLOSED],
+    ['"ARABIC"', 'ARABIC', 'Oops!', ENGLISH_CLOSED],
+  ])(
+    'closed, %s stored: the timeout sheet speaks the screen language',
+    async (_n, stored, title, message) => {
+      const { model } = await homeAt(
+        '2026-12-23T03:00:00',
+        stored === undefined ? {} : { currentLanguage: stored },
+      );
+      expect(model.timeoutTitle.value).toBe(title);
+      expect(model.timeoutMessage.value).toBe(message);
+    },
+  );
+
+  test('while open, a language change moves the menu button to that language', async () => {
+    const { model, went, store } = await homeAt('2026-12-23T00:30:00');
+    model.setArabic();
+    expect(store.read('currentLanguage')).toBe('arabic');
+    model.openMenu();
+    model.setEnglish();
+    model.openMenu();
+    expect(went).toEqual(['menu-arabic', 'menu-english']);
+  });
+
+  test('while closed, a language change keeps the timeout sheet and its start-up texts', async () => {
+    const { model, went, store } = await homeAt('2026-12-23T01:00:00', { currentLanguage: 'english' });
+    model.setArabic();
+    expect(model.language.value).toBe('arabic');
+    expect(store.read('currentLanguage')).toBe('arabic');
+    expect(model.menuTarget.value).toBe('timeoutModal');
+    expect(model.timeoutTitle.value).toBe('Oops!');
+    expect(model.timeoutMessage.value).toBe(ENGLISH_CLOSED);
+    model.openMenu();
+    expect(went).toEqual([]);
+    expect(model.timeoutOpen.value).toBe(true);
+  });
+});
+
+describe('log out', () => {
+  test.each([
+    ['absent', undefined, false],
+    ['"undefined"', 'undefined', false],
+    ['"0"', '0', true],
+  ])('a stored user id %s: log-out group shown %s', async (_n, userId, shown) => {
+    const { model } = await homeAt('2026-12-23T12:00:00', userId === undefined ? {} : { userId });
+    expect(model.loggedIn).toBe(shown);
+  });
+
+  test('confirmed: the whole store goes, the language too, and the screen is built again', async () => {
+    const stored = { userId: '7', userName: 'Sara', currentLanguage: 'arabic' };
+    const { model, store, asked, rebuilds } = await homeAt('2026-12-23T12:00:00', stored);
+    await model.logOut();
+    expect(asked).toEqual(['Are you sure, log out?']);
+    expect(store.read('userId')).toBeUndefined();
+    expect(store.read('currentLanguage')).toBeUndefined();
+    expect(rebuilds()).toBe(1);
+  });
+
+  test('declined: nothing changes', async () => {
+    const stored = { userId: '7', currentLanguage: 'arabic' };
+    const { model, store, rebuilds } = await homeAt('2026-12-23T12:00:00', stored, false);
+    await model.logOut();
+    expect(store.read('userId')).toBe('7');
+    expect(store.read('currentLanguage')).toBe('arabic');
+    expect(rebuilds()).toBe(0);
+  });
+});
+
+describe('the contact link', () => {
+  test.each([
+    ['care@velkora.sa', 'Velkora App', 'mailto:care@velkora.sa?subject=Velkora%20App'],
+    ['a+b@velkora.sa', 'Velkora App', 'mailto:a%2Bb@velkora.sa?subject=Velkora%20App'],
+    ['care@velkora.sa?cc=x@y.z', 'Velkora App', 'mailto:care@velkora.sa%3Fcc%3Dx@y.z?subject=Velkora%20App'],
+    ['care@velkora.sa', 'A&B = C', 'mailto:care@velkora.sa?subject=A%26B%20%3D%20C'],
+  ])('%s, subject %s', (address, subject, link) => {
+    expect(contactLink(address, subject)).toBe(link);
+  });
+});

@@ -1,0 +1,56 @@
+// The home screen's texts. Where a text is one for both languages it says so.
+import type { TextTable } from '../store/language';
+
+export const homeTexts: TextTable<
+  | 'menuButton'
+  | 'locationsButton'
+  | 'settingsButton'
+  | 'languageHeading'
+  | 'logOut'
+  | 'contactUs'
+  | 'timeoutTitle'
+  | 'timeoutMessage'
+  | 'close'
+  | 'brandName'
+  | 'socialLinks'
+  | 'facebook'
+  | 'twitter'
+  | 'instagram'
+  | 'opensOutside'
+> = {
+  menuButton: { english: 'Order Here', arabic: 'أطلب هنا' },
+  locationsButton: { english: 'Locations', arabic: 'مواقع الفروع' },
+  settingsButton: { english: 'Settings', arabic: 'الاعدادات' },
+  languageHeading: { english: 'Change Language', arabic: 'تغيير اللغة' },
+  logOut: { english: 'Log out', arabic: 'تسجيل الخروج' },
+  contactUs: { english: 'Contact us', arabic: 'تواصل معنا' },
+  timeoutTitle: { english: 'Oops!', arabic: 'عفوا!' },
+  timeoutMessage: {
+    english: 'We are currently closed. We serve from 8am to 1am. See you soon :)',
+    arabic: 'يتم إغلاق نحن حاليا. نحن نخدم 8:00 حتي 01:00. نراكم قريبا :)',
+  },
+  // names for assistive technology only
+  close: { english: 'Close', arabic: 'إغلاق' },
+  brandName: { english: 'Velkora', arabic: 'فيلكورا' },
+  socialLinks: { english: 'Velkora on social media', arabic: 'فيلكورا على وسائل التواصل' },
+  facebook: { english: 'Facebook', arabic: 'فيسبوك' },
+  twitter: { english: 'Twitter', arabic: 'تويتر' },
+  instagram: { english: 'Instagram', arabic: 'إنستغرام' },
+  opensOutside: { english: 'opens outside the app', arabic: 'يفتح خارج التطبيق' },
+};
+
+/** The texts the timeout sheet has before the opening-hours gate writes its own. */
+export const timeoutAsBuilt = {
+  title: 'Timeout',
+  message: 'We are currently closed. We serve from 8am to 1am. See you soon :)',
+};
+
+/** The same in both languages. */
+export const fixedTexts = {
+  settingsTitle: 'Settings',
+  englishCell: 'English',
+  arabicCell: 'عربي',
+  version: 'Velkora v1.0',
+  logOutQuestion: 'Are you sure, log out?',
+  contactSubject: 'Velkora App',
+};
