@@ -16,10 +16,16 @@ export interface PositionService {
   current(): Promise<Position>;
 }
 
+function positionErrorCode(code: unknown): number | string {
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string') return /^[0-9]+$/.test(code) ? Number(code) : code;
+  return 0;
+}
+
 function asPositionError(err: unknown): PositionError {
   const e = err as { code?: unknown; message?: unknown };
   return {
-    code: typeof e?.code === 'number' || typeof e?.code === 'string' ? e.code : 0,
+    code: positionErrorCode(e?.code),
     message: typeof e?.message === 'string' ? e.message : String(err),
   };
 }
