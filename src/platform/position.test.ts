@@ -47,6 +47,11 @@ describe('the position service', () => {
       { code: '3', message: 'Timeout expired' },
       { code: 3, message: 'Timeout expired' },
     ],
+    [
+      "a native plugin's text code",
+      { code: 'OS-PLUG-GLOC-0003', message: 'Location services are not enabled' },
+      { code: 'OS-PLUG-GLOC-0003', message: 'Location services are not enabled' },
+    ],
   ])('reports %s as its code and message', async (_name, failure, expected) => {
     getCurrentPosition.mockRejectedValue(failure);
     await expect(capacitorPosition.current()).rejects.toEqual(expected);
