@@ -1,13 +1,133 @@
+// The menu screen, in its English and its Arabic right-to-left variant: header, menu area,
+// footer with the cart, and the sheets that live on it.
+import './menu.css';
+import { useEffect, useState } from 'preact/hooks';
 import { useScreen } from '../app/screen';
 import type { AppServices } from '../app/services';
+import { createOrderRoad, OrderRoadSheets, type OrderRoad } from '../checkout/orderRoad';
+import { priceText } from '../service/numbers';
 import type { Language } from '../store/language';
+import { BusyMark } from '../ui/BusyMark';
+import { BackIcon, ListIcon } from '../ui/icons';
+import { TitleBar } from '../ui/Sheet';
+import { CategoryBlocks } from './CatalogueView';
+import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuScreen';
+import { MENU_BUSY_PLACE } from './catalogue';
+import { OptionSheetView } from './OptionSheetView';
+import { SandwichPickerView } from './SandwichPickerView';
+import { SummarySheet } from './SummarySheet';
+import { dirOf, langOf, menuTexts } from './texts';
 
-// Placeholder until the menu screen is built.
+// A keyboard user changing a drop-down keeps its focus: taking it away is meant to close an
+// open choice list under a finger, and would strand a keyboard user on the page.
+let keyboardInUse = false;
+let inputWatched = false;
+function watchInput(): void {
+  if (inputWatched) return;
+  inputWatched = true;
+  document.addEventListener('keydown', () => (keyboardInUse = true), true);
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+}
+
+/** What the models ask of the page: loading pictures and taking the focus away. */
+const pagePorts: ViewPorts = {
+  loadPicture(url, loaded) {
+    const picture = new Image();
+    picture.onload = () => loaded();
+    picture.src = url;
+  },
+  blurDropDowns() {
+    const active = document.activeElement;
+    if (!keyboardInUse && active instanceof HTMLSelectElement) active.blur();
+  },
+  blurTextFields() {
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+  },
+};
+
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
-  const { rootRef } = useScreen(services);
+  const { rootRef, visit } = useScreen(services);
+  const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts));
+  const [road] = useState(() => createOrderRoad(model.ctx));
+  useEffect(() => {
+    watchInput();
+    return model.start();
+  }, []);
+  const { language } = model.ctx;
+  const baseUrl = services.settings.serviceBaseUrl;
   return (
-    <div ref={rootRef} class="screen" dir={variant === 'arabic' ? 'rtl' : 'ltr'} id="menuScreen">
-      <h1>{variant === 'arabic' ? 'قائمة الطعام' : 'Menu'}</h1>
+    <div ref={rootRef} class="screen menu-screen" id="menuScreen" dir={dirOf(variant)} lang={langOf(variant)}>
+      <TitleBar
+        titleId="menuTitle"
+        title={menuTexts.menuTitle[variant]}
+        start={
+          <button type="button" class="bar-button" id="backFromMenuBtn" onClick={() => void model.back()}>
+            <BackIcon />
+            {menuTexts.back[variant]}
+          </button>
+        }
+      />
+      <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langOf(language)}>
+        <BusyMark marks={model.ctx.busy} place={MENU_BUSY_PLACE} label={menuTexts.loadingMenu[language]} />
+        <CategoryBlocks
+          catalogue={model.catalogue}
+          baseUrl={baseUrl}
+          onTapItem={(row) => model.sheet.open(row)}
+        />
+      </main>
+      <MenuFooter model={model} road={road} variant={variant} />
+      <OptionSheetView
+        sheet={model.sheet}
+        picker={model.picker}
+        variant={variant}
+        language={language}
+        baseUrl={baseUrl}
+      />
+      <SandwichPickerView picker={model.picker} variant={variant} language={language} baseUrl={baseUrl} />
+      <SummarySheet summary={model.summary} variant={variant} language={language} baseUrl={baseUrl} />
+      <OrderRoadSheets road={road} />
     </div>
+  );
+}
+
+function MenuFooter({
+  model,
+  road,
+  variant,
+}: {
+  model: MenuScreenModel;
+  road: OrderRoad;
+  variant: Language;
+}) {
+  const { cart, footerTarget } = model.ctx;
+  return (
+    <footer class="menu-footer">
+      <button
+        type="button"
+        id="orderedListIcon"
+        class="footer-icon"
+        aria-label={menuTexts.orderedItemsIcon[variant]}
+        aria-haspopup="dialog"
+        onClick={() => model.summary.open()}
+      >
+        <ListIcon />
+      </button>
+      <button
+        type="button"
+        id="linkAfterMenu"
+        class="footer-link"
+        data-target={footerTarget}
+        onClick={() => road.followFooterLink()}
+      >
+        <span class="footer-count">
+          {menuTexts.totalItems[variant]}
+          <span id="totalItemsCount">{cart.count}</span>
+        </span>
+        <span id="totalItemsPrice" class="badge footer-price">
+          {priceText(cart.total.value)}
+        </span>
+      </button>
+    </footer>
   );
 }

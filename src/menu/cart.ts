@@ -1,6 +1,7 @@
 // The cart of one visit of the menu screen. It is the `order` request itself: itemList,
 // then orderDetails, then action, in this order.
 import { signal } from '@preact/signals';
+import { trayKindOf } from './trays';
 
 export interface ComboRecord {
   selectedItemId: unknown;
@@ -34,14 +35,20 @@ export interface CheckoutRecord {
   totalItemsPrice: number;
 }
 
-export interface OrderRequest {
+/** A type, not an interface, so that it is a service request as it stands. */
+export type OrderRequest = {
   itemList: OrderEntry[];
   orderDetails: CheckoutRecord | [];
   action?: 'order';
-}
+};
 
 export function isSandwichEntry(entry: OrderEntry): boolean {
   return entry.cateringItemNo !== '';
+}
+
+/** A tray entry: a party tray's own entry, not one of its sandwiches. */
+export function isTrayEntry(entry: OrderEntry): boolean {
+  return !isSandwichEntry(entry) && trayKindOf(entry.selectedItemId) !== undefined;
 }
 
 export class Cart {
@@ -66,6 +73,20 @@ export class Cart {
   remove(removed: readonly OrderEntry[]): void {
     const gone = new Set(removed);
     this.entries.value = this.entries.value.filter((e) => !gone.has(e));
+  }
+
+  /**
+   * What deleting the summary row of this entry takes out of the cart: a tray goes with
+   * exactly its own sandwich entries (same tray id and sequence number), since trays of
+   * other kinds, and trays of the same kind, may share those numbers with it.
+   */
+  entriesOfRow(entry: OrderEntry): OrderEntry[] {
+    if (!isTrayEntry(entry)) return [entry];
+    const trayId = trayKindOf(entry.selectedItemId)!.itemId;
+    const seq = entry.cateringItemSeq;
+    return this.entries.value.filter(
+      (e) => e === entry || (e.cateringItemNo === trayId && e.cateringItemSeq === seq),
+    );
   }
 
   /** Cart total (plain floating point sum in list order) and item count (sandwich entries excluded). */

@@ -1,7 +1,7 @@
 // A full-screen sheet over its screen, on the platform's own <dialog>: it stacks in the
 // top layer in opening order, keeps the focus inside while open and is named by its title.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export interface SheetProps {
   id: string;
@@ -16,7 +16,9 @@ export interface SheetProps {
 
 export function Sheet({ id, open, onClose, labelledBy, class: className, children }: SheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
+  // Opened and closed in the same task as the render: a sheet that lingers for a frame keeps the
+  // sheet below it inert, and a tap or keystroke that quick would land nowhere.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open && !dialog.open) dialog.showModal();

@@ -1,0 +1,261 @@
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { axeViolations, launchBrowser, openApp, recordDialogs } from './browser';
+import { MenuPage } from './pages/menu';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const at = (time: string) => `2026-12-23T${time}:00+03:00`;
+
+async function menuAt(
+  time: string,
+  language: 'english' | 'arabic' = 'english',
+  before?: (page: Page) => Promise<unknown>,
+): Promise<MenuPage> {
+  const { page } = await openApp(browser, { time: at(time), stored: { currentLanguage: language } });
+  await before?.(page);
+  return new MenuPage(page).enter(language === 'english' ? 'en' : 'ar');
+}
+
+function actionOf(route: Route): string {
+  const text = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
+  return (JSON.parse(text) as { action?: string }).action ?? '';
+}
+
+describe('the menu screen', () => {
+  test.each([
+    [
+      '10:59',
+      [
+        ['1', true, true, true],
+        ['2', true, false, false],
+      ],
+    ],
+    [
+      '11:00',
+      [
+        ['1', false, false, false],
+        ['2', true, true, true],
+      ],
+    ],
+  ])('at %s the breakfast block and the open category follow the hour', async (time, firstTwo) => {
+    const menu = await (await menuAt(time)).ready();
+    const states = await menu.blockStates();
+    expect(states.slice(0, 2)).toEqual(firstTwo);
+    // Every other block is shown with its list folded.
+    expect(states.slice(2).every(([, visible, shown, turned]) => visible && !shown && !turned)).toBe(true);
+    await menu.page.context().close();
+  });
+
+  test('shows its rows with the values the option sheet needs, in English', async () => {
+    const menu = await (await menuAt('12:00')).ready();
+    const row = menu.item(7);
+    expect(await row.evaluate((el) => ({ ...(el as HTMLElement).dataset }))).toEqual({
+      itemId: '7',
+      itemImage: 'item7.png',
+      itemSizes: '3',
+      itemstruc1price: '14',
+      itemstruc2price: '18',
+      itemstruc3price: '22',
+    });
+    expect(await menu.item(36).getAttribute('data-itemstruc2price')).toBeNull();
+    const thumb = row.locator('img');
+    expect(await thumb.evaluate((img: HTMLImageElement) => [img.loading, img.width, img.height])).toEqual([
+      'lazy',
+      60,
+      42,
+    ]);
+    expect(await menu.header(2).textContent()).toBe('Signature Sandwiches\u00a0 >');
+    expect(await menu.footer()).toEqual({ count: '0', price: '0 SAR', target: 'signupModal' });
+    await menu.page.context().close();
+  });
+
+  test('a logged-in user’s footer link leads to the address list', async () => {
+    const { page } = await openApp(browser, { stored: { currentLanguage: 'english', userId: '12' } });
+    const menu = await (await new MenuPage(page).enter('en')).ready();
+    expect((await menu.footer()).target).toBe('openAddressModal');
+    await page.context().close();
+  });
+
+  test('a header tapped before the items arrive folds its list; the items then turn its arrow only', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const menu = await menuAt('12:00', 'english', (page) =>
+      page.route('**/velkoraAPI.php', async (route) => {
+        if (actionOf(route) === 'getMenuItems') await held;
+        await route.continue();
+      }),
+    );
+    await menu.header(2).waitFor();
+    await menu.header(2).click();
+    expect(await menu.blockStates()).toContainEqual(['2', true, false, false]);
+    expect(await menu.busyMark().isVisible()).toBe(true);
+    release();
+    await menu.ready();
+    expect(await menu.blockStates()).toContainEqual(['2', true, false, true]);
+    await menu.header(2).click();
+    expect(await menu.blockStates()).toContainEqual(['2', true, true, false]);
+    await menu.page.context().close();
+  });
+
+  test('the Arabic variant shows Arabic texts and mirrors', async () => {
+    const menu = await (await menuAt('12:00', 'arabic')).ready();
+    const { page } = menu;
+    expect(await menu.root().evaluate((el) => [(el as HTMLElement).dir, (el as HTMLElement).lang])).toEqual([
+      'rtl',
+      'ar',
+    ]);
+    expect((await menu.backButton().textContent())!.trim()).toBe('خلف');
+    expect((await page.locator('#menuTitle').textContent())!.trim()).toBe('قائمة الطعام');
+    expect((await menu.footerLink().locator('.footer-count').textContent())!.trim()).toBe(
+      'إجمالي الطلبات: 0',
+    );
+    expect(await menu.listIcon().getAttribute('aria-label')).toBe('المواد المطلوبة');
+    expect((await menu.item(7).locator('.item-name').textContent())!.trim()).toBe('فيلكورا كلاسيك باللحم');
+
+    const band = (await menu.header(2).boundingBox())!;
+    const picture = (await menu.header(2).locator('.menuCategoryPicture').boundingBox())!;
+    const label = (await menu.header(2).locator('.menuCategoryLabel').boundingBox())!;
+    // Picture against the trailing (left) edge, label at the bottom leading (right) corner.
+    expect(Math.round(picture.x)).toBe(Math.round(band.x));
+    expect(label.x + label.width).toBeGreaterThan(band.x + band.width - 20);
+    expect(label.y + label.height).toBeGreaterThan(band.y + band.height - 20);
+
+    // Chevrons point left, the open category's arrow turned counter-clockwise.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const transforms = await page.evaluate(() => {
+      const transform = (selector: string) => getComputedStyle(document.querySelector(selector)!).transform;
+      return {
+        chevron: transform('.menuItem[data-item-id="7"] .item-chevron'),
+        folded: transform('.menuCategoryTable[data-category-id="3"] .menuCategoryArrow'),
+        turned: transform('.menuCategoryArrow.turned'),
+      };
+    });
+    // Chevrons and the ">" point left; turned, the arrow points down (a quarter turn
+    // counter-clockwise).
+    expect(transforms).toEqual({
+      chevron: 'matrix(0.707107, -0.707107, 0.707107, 0.707107, 0, 0)',
+      folded: 'matrix(-1, 0, 0, 1, 0, 0)',
+      turned: 'matrix(0, 1, 1, 0, 0, 0)',
+    });
+    // The list icon stands at the right end of the footer.
+    const icon = (await menu.listIcon().boundingBox())!;
+    expect(icon.x + icon.width).toBeGreaterThan(370);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the English variant turns its arrows clockwise and passes axe', async () => {
+    const menu = await (await menuAt('12:00')).ready();
+    const { page } = menu;
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    expect(
+      await page.evaluate(() =>
+        ['.menuCategoryArrow.turned', '.menuItem[data-item-id="7"] .item-chevron'].map(
+          (selector) => getComputedStyle(document.querySelector(selector)!).transform,
+        ),
+      ),
+    ).toEqual(['matrix(0, 1, -1, 0, 0, 0)', 'matrix(0.707107, 0.707107, -0.707107, 0.707107, 0, 0)']);
+    const icon = (await menu.listIcon().boundingBox())!;
+    expect(icon.x).toBeLessThan(20);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('what stays on screen after a failure', () => {
+  type Reply = 'abort' | { status?: number; body: string };
+  const ok = (body: unknown): Reply => ({ body: JSON.stringify(body) });
+  const cases: [string, string, Reply, string[], { busy: boolean; blocks: number; itemsAsked: boolean }][] = [
+    [
+      'categories: transport failure',
+      'getMenuCategories',
+      'abort',
+      ['network'],
+      { busy: true, blocks: 0, itemsAsked: false },
+    ],
+    [
+      'categories: not JSON',
+      'getMenuCategories',
+      { body: '<h1>down</h1>' },
+      ['parsererror'],
+      { busy: true, blocks: 0, itemsAsked: false },
+    ],
+    [
+      'categories: success 0',
+      'getMenuCategories',
+      ok([{ success: 0, errorMsg: 'closed' }]),
+      ['Error- loadMenuCategories: closed'],
+      { busy: true, blocks: 0, itemsAsked: false },
+    ],
+    [
+      'categories: neither flag',
+      'getMenuCategories',
+      ok([{ errorMsg: 'x' }]),
+      [],
+      { busy: true, blocks: 0, itemsAsked: false },
+    ],
+    [
+      'items: transport failure',
+      'getMenuItems',
+      { status: 500, body: 'oops' },
+      ['network'],
+      { busy: true, blocks: 9, itemsAsked: true },
+    ],
+    [
+      'items: success 0',
+      'getMenuItems',
+      ok({ success: 0, errorMsg: 'no menu' }),
+      ['Error- loadMenuItems: no menu'],
+      { busy: false, blocks: 9, itemsAsked: true },
+    ],
+    [
+      'items: neither flag',
+      'getMenuItems',
+      ok({ success: 'yes' }),
+      [],
+      { busy: false, blocks: 9, itemsAsked: true },
+    ],
+  ];
+
+  test.each(cases)('%s', async (_, failing, reply, messages, expected) => {
+    const asked: string[] = [];
+    let dialogs: string[] = [];
+    const menu = await menuAt('12:00', 'english', async (page) => {
+      dialogs = recordDialogs(page);
+      await page.route('**/velkoraAPI.php', async (route) => {
+        const action = actionOf(route);
+        asked.push(action);
+        if (action !== failing) return route.continue();
+        if (reply === 'abort') return route.abort('failed');
+        return route.fulfill({
+          status: reply.status ?? 200,
+          contentType: 'application/json',
+          body: reply.body,
+        });
+      });
+    });
+    const { page } = menu;
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual(messages);
+    expect(await menu.busyMark().count()).toBe(expected.busy ? 1 : 0);
+    expect(await menu.blocks().count()).toBe(expected.blocks);
+    expect(asked.includes('getMenuItems')).toBe(expected.itemsAsked);
+    if (expected.blocks > 0) {
+      // Blocks but no rows: every visible block open and empty, no arrow turned.
+      const states = await menu.blockStates();
+      expect(states.filter(([, visible]) => visible).every(([, , shown, turned]) => shown && !turned)).toBe(
+        true,
+      );
+      expect(await page.locator('.menuItem').count()).toBe(0);
+    }
+    await page.context().close();
+  });
+});

@@ -1,0 +1,104 @@
+// The menu area: one block per category, each a header band that folds its item list.
+import { useComputed, type ReadonlySignal } from '@preact/signals';
+import { thumbnailUrl } from '../service/pictures';
+import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
+import { ItemRow } from './ItemRow';
+
+export function categoryPicture(id: string): string {
+  return `img/menuCategoryImages/cat${encodeURIComponent(id)}.png`;
+}
+
+interface BlocksProps {
+  catalogue: MenuCatalogue;
+  baseUrl: string;
+  onTapItem: (row: MenuRow) => void;
+}
+
+export function CategoryBlocks({ catalogue, baseUrl, onTapItem }: BlocksProps) {
+  return (
+    <>
+      {catalogue.blocks.value.map((block, index) => (
+        <CategoryBlockView
+          key={index}
+          block={block}
+          index={index}
+          catalogue={catalogue}
+          baseUrl={baseUrl}
+          onTapItem={onTapItem}
+        />
+      ))}
+    </>
+  );
+}
+
+function CategoryBlockView({
+  block,
+  index,
+  catalogue,
+  baseUrl,
+  onTapItem,
+}: BlocksProps & { block: CategoryBlock; index: number }) {
+  // Bound straight to the DOM: folding a list re-renders none of its rows.
+  const listHidden = useComputed(() => !block.listShown.value);
+  const expanded = useComputed(() => (block.listShown.value ? 'true' : 'false'));
+  const arrowClass = useComputed(() =>
+    block.arrowTurned.value ? 'menuCategoryArrow turned' : 'menuCategoryArrow',
+  );
+  const listId = `menuItemList-${index}`;
+  return (
+    <section class="menuCategoryTable" data-category-id={block.id} hidden={block.hidden}>
+      <h2 class="menuCategoryHeading">
+        <button
+          type="button"
+          class="menuCategoryTitle"
+          aria-expanded={expanded}
+          aria-controls={listId}
+          onClick={() => catalogue.toggle(block)}
+        >
+          <img class="menuCategoryPicture" src={categoryPicture(block.id)} alt="" />
+          <span class="menuCategoryLabel">
+            {block.name}
+            {'\u00a0'}
+            <span class={arrowClass} aria-hidden="true">
+              {' >'}
+            </span>
+          </span>
+        </button>
+      </h2>
+      <ItemList block={block} listId={listId} hidden={listHidden} baseUrl={baseUrl} onTapItem={onTapItem} />
+    </section>
+  );
+}
+
+function ItemList({
+  block,
+  listId,
+  hidden,
+  baseUrl,
+  onTapItem,
+}: {
+  block: CategoryBlock;
+  listId: string;
+  hidden: ReadonlySignal<boolean>;
+  baseUrl: string;
+  onTapItem: (row: MenuRow) => void;
+}) {
+  const rows = block.rows.value;
+  // One handler for the whole list: the tapped row is found by its place in the list.
+  const tap = (event: MouseEvent) => {
+    const list = event.currentTarget as HTMLUListElement;
+    const li = (event.target as Element).closest('.menuItem')?.parentElement;
+    if (!li || li.parentElement !== list) return;
+    const row = rows[Array.prototype.indexOf.call(list.children, li)];
+    if (row) onTapItem(row);
+  };
+  return (
+    <ul id={listId} class="list menuItemList" hidden={hidden} onClick={tap}>
+      {rows.map((row, i) => (
+        <li key={i}>
+          <ItemRow row={row} kind="menuItem" thumbnail={thumbnailUrl(baseUrl, row.image)} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,322 @@
+// The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
+import type { Language } from '../store/language';
+import { thumbnailUrl } from '../service/pictures';
+import { BackIcon } from '../ui/icons';
+import { NumberSpinner } from '../ui/NumberSpinner';
+import { PictureRadio, type PictureOption } from '../ui/PictureRadio';
+import { Sheet, TitleBar } from '../ui/Sheet';
+import { ItemRow } from './ItemRow';
+import {
+  BROWN_BREAD,
+  DEFAULT_BACKDROP,
+  QUANTITIES,
+  WHITE_BREAD,
+  type ComboControl,
+  type OptionSheet,
+  type TraySlot,
+} from './optionSheet';
+import type { SizeCode } from './pricing';
+import { dirOf, langOf, menuTexts, slotLabel, spinnerNames } from './texts';
+import type { SandwichPicker } from './trays';
+
+export interface OptionSheetViewProps {
+  sheet: OptionSheet;
+  picker: SandwichPicker;
+  variant: Language;
+  language: Language;
+  baseUrl: string;
+}
+
+export function breadOptions(language: Language): PictureOption[] {
+  return [
+    { value: WHITE_BREAD, picture: 'img/bread1.png', caption: menuTexts.whiteBread[language] },
+    { value: BROWN_BREAD, picture: 'img/bread2.png', caption: menuTexts.brownBread[language] },
+  ];
+}
+
+export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: OptionSheetViewProps) {
+  const item = sheet.item.value;
+  const layout = sheet.layout.value;
+  return (
+    <Sheet
+      id="orderModal"
+      class="order-sheet"
+      open={sheet.shown.value}
+      onClose={() => sheet.closeOrderModal()}
+      labelledBy="orderModalTitle orderItemName"
+    >
+      <Backdrop sheet={sheet} />
+      <TitleBar
+        titleId="orderModalTitle"
+        title={menuTexts.optionsTitle[variant]}
+        start={
+          <button
+            type="button"
+            class="bar-button"
+            id="orderModalBackBtn"
+            onClick={() => sheet.closeOrderModal()}
+          >
+            <BackIcon />
+            {menuTexts.back[variant]}
+          </button>
+        }
+      />
+      <div class="sheet-body order-body">
+        <div class="order-options" dir={dirOf(language)} lang={langOf(language)}>
+          <h2 id="orderItemName" class="order-item-name">
+            {item?.name ?? ''}
+          </h2>
+          <div id="orderOptionList" key={sheet.opening.value} class="order-option-list">
+            {layout === 'tray' ? (
+              <TrayLayout sheet={sheet} picker={picker} language={language} baseUrl={baseUrl} />
+            ) : (
+              <PlainLayout sheet={sheet} language={language} baseUrl={baseUrl} />
+            )}
+          </div>
+        </div>
+      </div>
+      <div class="order-add">
+        <button type="button" id="addToOrderBtn" class="button button-block" onClick={() => sheet.add()}>
+          <span>{menuTexts.addToOrder[variant]}</span>
+          <span id="itemPriceBadge" class="badge">
+            {sheet.badge}
+          </span>
+        </button>
+      </div>
+    </Sheet>
+  );
+}
+
+/** The app's own picture at once; the blurred picture over it once it has loaded. */
+function Backdrop({ sheet }: { sheet: OptionSheet }) {
+  const backdrop = sheet.backdrop.value;
+  return (
+    <div class="order-backdrop" aria-hidden="true">
+      <img decoding="async" alt="" src={DEFAULT_BACKDROP} />
+      {backdrop !== DEFAULT_BACKDROP && <img key={backdrop} decoding="async" alt="" src={backdrop} />}
+    </div>
+  );
+}
+
+function CommentField({
+  id,
+  value,
+  language,
+}: {
+  id: string;
+  value: OptionSheet['comment'];
+  language: Language;
+}) {
+  const placeholder = menuTexts.comment[language];
+  return (
+    <input
+      id={id}
+      class="input"
+      type="text"
+      autocomplete="off"
+      placeholder={placeholder}
+      aria-label={placeholder}
+      value={value}
+      onInput={(event) => (value.value = event.currentTarget.value)}
+    />
+  );
+}
+
+function PlainLayout({
+  sheet,
+  language,
+  baseUrl,
+}: {
+  sheet: OptionSheet;
+  language: Language;
+  baseUrl: string;
+}) {
+  const three = sheet.layout.value === 'three';
+  const quantityChanged = (event: Event) =>
+    sheet.changeQuantity((event.currentTarget as HTMLSelectElement).value);
+  return (
+    <>
+      <div class="option-row">
+        <CommentField id="itemCommentInput" value={sheet.comment} language={language} />
+      </div>
+      {three && (
+        <div class="option-row">
+          <PictureRadio
+            name="breadType"
+            legend={menuTexts.bread[language]}
+            options={breadOptions(language)}
+            value={sheet.bread.value}
+            onChange={(value) => (sheet.bread.value = value)}
+          />
+        </div>
+      )}
+      {three && (
+        <div class="option-row select-row">
+          <label for="sizeSelect">{menuTexts.size[language]}</label>
+          <select
+            id="sizeSelect"
+            class="input"
+            value={sheet.size}
+            onChange={(event) => sheet.changeSize(event.currentTarget.value as SizeCode)}
+          >
+            <option value="r">{menuTexts.small[language]}</option>
+            <option value="l">{menuTexts.large[language]}</option>
+            <option value="xl">{menuTexts.xlarge[language]}</option>
+          </select>
+        </div>
+      )}
+      <div class="option-row select-row">
+        <label for="quantitySelect">{menuTexts.quantity[language]}</label>
+        <select
+          id="quantitySelect"
+          class="input"
+          value={sheet.quantity}
+          onChange={quantityChanged}
+          onPaste={quantityChanged}
+          onKeyUp={quantityChanged}
+        >
+          {QUANTITIES.map((q) => (
+            <option key={q} value={q}>
+              {q}
+            </option>
+          ))}
+        </select>
+      </div>
+      {three && (
+        <>
+          <h3 class="combo-heading">{menuTexts.makeItCombo[language]}</h3>
+          <ul id="comboList" class="list combo-list">
+            {sheet.combos.value.map((combo, index) => (
+              <ComboRow
+                key={index}
+                combo={combo}
+                language={language}
+                baseUrl={baseUrl}
+                onChange={(wanted) => sheet.changeCombo(index, wanted)}
+              />
+            ))}
+          </ul>
+        </>
+      )}
+    </>
+  );
+}
+
+function ComboRow({
+  combo,
+  language,
+  baseUrl,
+  onChange,
+}: {
+  combo: ComboControl;
+  language: Language;
+  baseUrl: string;
+  onChange: (wanted: number) => void;
+}) {
+  return (
+    <li class="combo-row" data-item-id={String(combo.itemId)}>
+      <img
+        class="item-thumb"
+        loading="lazy"
+        decoding="async"
+        width={60}
+        height={42}
+        alt=""
+        src={thumbnailUrl(baseUrl, combo.image)}
+      />
+      <span class="item-text">
+        <span class="item-name">{combo.name}</span>
+        <span class="item-desc combo-price">
+          <bdi dir="ltr">{`${combo.priceShown} SAR`}</bdi>
+        </span>
+      </span>
+      <NumberSpinner
+        class="comboSpinner"
+        value={combo.value.value}
+        min={0}
+        max={combo.max.value}
+        onChange={onChange}
+        names={spinnerNames(combo.name, language)}
+      />
+    </li>
+  );
+}
+
+function TrayLayout({
+  sheet,
+  picker,
+  language,
+  baseUrl,
+}: {
+  sheet: OptionSheet;
+  picker: SandwichPicker;
+  language: Language;
+  baseUrl: string;
+}) {
+  return (
+    <>
+      {sheet.slots.value.map((slot) => (
+        <SlotView key={slot.id} slot={slot} picker={picker} language={language} baseUrl={baseUrl} />
+      ))}
+    </>
+  );
+}
+
+function SlotView({
+  slot,
+  picker,
+  language,
+  baseUrl,
+}: {
+  slot: TraySlot;
+  picker: SandwichPicker;
+  language: Language;
+  baseUrl: string;
+}) {
+  const labelId = `${slot.id}Label`;
+  const sandwich = slot.sandwich.value;
+  const openPicker = () => picker.openFor(slot.id);
+  return (
+    <ul id={slot.id} class="list tray-slot" aria-labelledby={labelId}>
+      <li class="slot-divider">
+        <h3 id={labelId}>{slotLabel(slot.n, language)}</h3>
+      </li>
+      <li class="option-row">
+        <CommentField id={`${slot.n}itemCommentInput`} value={slot.comment} language={language} />
+      </li>
+      <li class="option-row">
+        <PictureRadio
+          name={`${slot.n}breadType`}
+          legend={`${slotLabel(slot.n, language)}: ${menuTexts.bread[language]}`}
+          options={breadOptions(language)}
+          value={slot.bread.value}
+          onChange={(value) => (slot.bread.value = value)}
+        />
+      </li>
+      <li class="slot-sandwich">
+        {sandwich ? (
+          <ItemRow
+            row={sandwich}
+            kind="cateringSandwichItem"
+            thumbnail={thumbnailUrl(baseUrl, sandwich.image)}
+            onTap={openPicker}
+            extra={{ 'aria-haspopup': 'dialog', 'aria-describedby': labelId }}
+          />
+        ) : (
+          // This app's own row for a slot whose sandwich the menu does not hold.
+          <button
+            type="button"
+            class="row item-row cateringSandwichItem sandwich-missing"
+            aria-haspopup="dialog"
+            onClick={openPicker}
+          >
+            <span class="item-text">
+              <span class="item-name">{menuTexts.notAvailable[language]}</span>
+              <span class="item-desc">{menuTexts.notAvailableHint[language]}</span>
+            </span>
+          </button>
+        )}
+      </li>
+    </ul>
+  );
+}

@@ -1,0 +1,122 @@
+// The order summary sheet `orderSummaryModal`: one row per plain entry and per tray, each
+// with its delete button.
+import { useRef } from 'preact/hooks';
+import { thumbnailUrl } from '../service/pictures';
+import type { Language } from '../store/language';
+import { BackIcon } from '../ui/icons';
+import { Sheet, TitleBar } from '../ui/Sheet';
+import type { OrderEntry } from './cart';
+import { summaryLines, type OrderSummary } from './summary';
+import { dirOf, menuTexts, removeRowName } from './texts';
+
+const rowKeys = new WeakMap<OrderEntry, number>();
+let nextRowKey = 0;
+function keyOf(entry: OrderEntry): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) rowKeys.set(entry, (key = nextRowKey++));
+  return key;
+}
+
+const emptyNote = {
+  english: 'Nothing is in your order yet.',
+  arabic: 'لا يوجد شيء في طلبك بعد.',
+} as const;
+
+export function SummarySheet({
+  summary,
+  variant,
+  language,
+  baseUrl,
+}: {
+  summary: OrderSummary;
+  variant: Language;
+  language: Language;
+  baseUrl: string;
+}) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const rows = summary.rows.value;
+
+  const remove = async (entry: OrderEntry, index: number) => {
+    await summary.delete(entry);
+    if (summary.rows.peek().includes(entry)) return;
+    // The tapped button is gone: the focus moves to the row that took its place.
+    requestAnimationFrame(() => {
+      const buttons = listRef.current?.querySelectorAll<HTMLButtonElement>('.summary-delete');
+      const next = buttons?.[Math.min(index, buttons.length - 1)];
+      (next ?? document.getElementById('orderSummaryBackBtn'))?.focus();
+    });
+  };
+
+  return (
+    <Sheet
+      id="orderSummaryModal"
+      class="summary-sheet"
+      open={summary.shown.value}
+      onClose={() => summary.close()}
+      labelledBy="orderSummaryTitle"
+    >
+      <TitleBar
+        titleId="orderSummaryTitle"
+        title={menuTexts.summaryTitle[variant]}
+        start={
+          <button type="button" class="bar-button" id="orderSummaryBackBtn" onClick={() => summary.close()}>
+            <BackIcon />
+            {menuTexts.back[variant]}
+          </button>
+        }
+      />
+      <div class="sheet-body summary-body">
+        <ul id="summaryList" ref={listRef} class="list summary-list" dir={dirOf(language)}>
+          {rows.map((entry, index) => {
+            const [size, quantity, price] = summaryLines(entry);
+            return (
+              <li key={keyOf(entry)} class="summary-row" data-item-id={String(entry.selectedItemId)}>
+                <img
+                  class="summary-thumb"
+                  loading="lazy"
+                  width={60}
+                  height={42}
+                  alt=""
+                  src={thumbnailUrl(baseUrl, entry.selectedItemImage)}
+                />
+                <div class="summary-text">
+                  <span class="item-name" lang={language === 'english' ? 'en' : 'ar'}>
+                    {entry.selectedItemName}
+                  </span>
+                  <span class="summary-line">
+                    <bdi dir="ltr" lang="en">
+                      {size}
+                    </bdi>
+                  </span>
+                  <span class="summary-line">
+                    <bdi dir="ltr" lang="en">
+                      {quantity}
+                    </bdi>
+                  </span>
+                  <span class="summary-line">
+                    <bdi dir="ltr" lang="en">
+                      {price}
+                    </bdi>
+                  </span>
+                </div>
+                <button
+                  type="button"
+                  class="summary-delete"
+                  aria-label={`x ${removeRowName(entry.selectedItemName, language)}`}
+                  onClick={() => void remove(entry, index)}
+                >
+                  x
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+        {rows.length === 0 && (
+          <p class="summary-empty" lang={language === 'english' ? 'en' : 'ar'}>
+            {emptyNote[language]}
+          </p>
+        )}
+      </div>
+    </Sheet>
+  );
+}

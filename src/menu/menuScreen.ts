@@ -1,0 +1,81 @@
+// One visit of the menu screen: everything it owns, created empty when it starts and
+// dropped when it is left, and its start-up steps in their order.
+import { signal } from '@preact/signals';
+import type { AppServices } from '../app/services';
+import type { ScreenVisit } from '../service/client';
+import { menuLanguage, type Language } from '../store/language';
+import { isUserLoggedIn, setFooterLinkHook, type FooterTarget } from '../store/login';
+import { BusyMarks } from '../ui/busy';
+import { Cart } from './cart';
+import { MenuCatalogue } from './catalogue';
+import type { MenuContext } from './context';
+import { OptionSheet, type OptionSheetPorts } from './optionSheet';
+import { backFromMenu, OrderSummary } from './summary';
+import { SandwichPicker, TrayCounters } from './trays';
+
+export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;
+
+export interface MenuScreenModel {
+  ctx: MenuContext;
+  catalogue: MenuCatalogue;
+  sheet: OptionSheet;
+  picker: SandwichPicker;
+  summary: OrderSummary;
+  counters: TrayCounters;
+  /** Runs the start-up steps; returns what leaving the screen must undo. */
+  start(): () => void;
+  /** A tap on `backFromMenuBtn`. */
+  back(): Promise<void>;
+}
+
+export function createMenuScreen(
+  services: AppServices,
+  variant: Language,
+  visit: ScreenVisit,
+  view: ViewPorts,
+): MenuScreenModel {
+  // The language is read once, when the screen starts, and kept for its life.
+  const language = menuLanguage(services.store.read('currentLanguage'));
+  const busy = new BusyMarks();
+  const cart = new Cart();
+  const footerTarget = signal<FooterTarget>('signupModal');
+  const ctx: MenuContext = { services, visit, variant, language, busy, cart, footerTarget };
+  const catalogue = new MenuCatalogue({ caller: visit, busy, clock: services.clock, language });
+  const counters = new TrayCounters();
+  const sheet = new OptionSheet({
+    catalogue,
+    cart,
+    counters,
+    dialogs: services.dialogs,
+    serviceBaseUrl: services.settings.serviceBaseUrl,
+    ...view,
+  });
+  const picker = new SandwichPicker({
+    catalogue,
+    clock: services.clock,
+    place: (slotId, sandwich) => sheet.placeSandwich(slotId, sandwich),
+  });
+  const summary = new OrderSummary({ cart, dialogs: services.dialogs });
+
+  return {
+    ctx,
+    catalogue,
+    sheet,
+    picker,
+    summary,
+    counters,
+    start() {
+      setFooterLinkHook((target) => (footerTarget.value = target));
+      // The menu screen is left only through its own controls.
+      const giveBackHardwareBack = services.ignoreHardwareBack();
+      catalogue.getMenuCategories();
+      isUserLoggedIn(services.store, services.log);
+      cart.updateTotalItems();
+      return () => {
+        setFooterLinkHook(null);
+        giveBackHardwareBack();
+      };
+    },
+    back: () => backFromMenu(cart, services.dialogs, services.navigator),
+  };
+}

@@ -1,0 +1,250 @@
+import { describe, expect, test } from 'vitest';
+import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from './pricing';
+import { BASE, item, loadedMenu } from './testSupport';
+
+describe('pricing', () => {
+  test.each([
+    // prices, size, quantity, add-ons, line price
+    [[10, 14, 18], 'r', '1', [], 10],
+    [[10, 14, 18], 'xl', '2', [], 36],
+    [[10, 14, 18], 'l', '3', [{ price: 5, count: 2 }], 52],
+    [[1.1], undefined, '3', [], 3.3000000000000003],
+    [['15.00'], undefined, '2', [{ price: '5.00', count: 1 }], 35],
+    [[0.1, 0.2, 0.3], 'l', '1', [{ price: 0.1, count: 1 }], 0.30000000000000004],
+  ] as const)('%j at %s × %s with %j costs %s', (prices, size, quantity, combos, expected) => {
+    const item =
+      prices.length === 3
+        ? { sizes: 3 as const, price1: prices[0], price2: prices[1], price3: prices[2] }
+        : { sizes: 1 as const, price1: prices[0] };
+    expect(linePrice(unitPrice(item, size, undefined), quantity, combos)).toBe(expected);
+  });
+
+  test('without a size choice a three-size unit price stays as it was', () => {
+    expect(unitPrice({ sizes: 3, price1: 1, price2: 2, price3: 3 }, undefined, 7)).toBe(7);
+  });
+
+  test.each([
+    // values before the press, spinner pressed, quantity, values after
+    [[1, 0], 0, 1, [1, 0]],
+    [[1, 1], 1, 1, [1, 0]],
+    [[3, 0], 0, 3, [3, 0]],
+    [[2, 1], 1, 3, [2, 1]],
+    [[2, 2], 1, 3, [2, 1]],
+    [[4, 0], 0, 3, [3, 0]],
+    [[2, 0, 2], 2, 3, [2, 0, 1]],
+  ])(
+    'combo limit: %j after pressing spinner %i at quantity %i gives %j',
+    (values, changed, quantity, after) => {
+      expect(applyComboLimit(values, changed, quantity)).toEqual(after);
+    },
+  );
+
+  test.each([
+    [[1, 2, 3], 6, [1, 2, 3]],
+    [[1, 2, 3], 4, [1, 2, 1]],
+    [[1, 2, 3], 2, [1, 1, 0]],
+    [[3, 0, 0], 1, [1, 0, 0]],
+  ])(
+    'add-ons %j, with the quantity lowered to %i, come down from the last one back to %j',
+    (values, quantity, after) => {
+      expect(fitCombosToQuantity(values, quantity)).toEqual(after);
+    },
+  );
+});
+
+describe('the option sheet', () => {
+  test('a three-size item opens at White Bread, r, 1 and no add-ons, and the badge follows size and quantity', async () => {
+    const { sheet, row } = await loadedMenu();
+    sheet.open(row(1));
+    expect(sheet.layout.value).toBe('three');
+    expect([sheet.bread.value, sheet.size.value, sheet.quantity.value, sheet.comment.value]).toEqual([
+      'White Bread',
+      'r',
+      '1',
+      '',
+    ]);
+    expect(sheet.combos.value.map((c) => [c.name, c.priceShown, c.value.value, c.max.value])).toEqual([
+      ['Item 6', '5', 0, 1],
+      ['Item 7', '5.00', 0, 1],
+    ]);
+    expect(sheet.badge.value).toBe('10 SAR');
+    sheet.changeSize('xl');
+    expect(sheet.badge.value).toBe('18 SAR');
+    sheet.changeQuantity('2');
+    expect(sheet.badge.value).toBe('36 SAR');
+    expect(sheet.combos.value.map((c) => c.max.value)).toEqual([2, 2]);
+  });
+
+  test('quantity 3 of an item at 1.1 shows every digit', async () => {
+    const { sheet, row } = await loadedMenu();
+    sheet.open(row(3));
+    sheet.changeQuantity('3');
+    expect(sheet.badge.value).toBe('3.3000000000000003 SAR');
+  });
+
+  test('at quantity 1 a second add-on falls straight back to 0 and the price stays', async () => {
+    const { sheet, row } = await loadedMenu();
+    sheet.open(row(1));
+    sheet.changeCombo(0, 1);
+    expect(sheet.badge.value).toBe('15 SAR');
+    sheet.changeCombo(1, 1);
+    expect(sheet.combos.value.map((c) => c.value.value)).toEqual([1, 0]);
+    expect(sheet.badge.value).toBe('15 SAR');
+    // Past the spinner's maximum nothing moves at all.
+    sheet.changeCombo(0, 2);
+    expect(sheet.combos.value.map((c) => c.value.value)).toEqual([1, 0]);
+  });
+
+  test('at quantity 3 one add-on reaches 3, two together reach 3 but not 4', async () => {
+    const { sheet, row } = await loadedMenu();
+    sheet.open(row(1));
+    sheet.changeQuantity('3');
+    for (const v of [1, 2, 3]) sheet.changeCombo(0, v);
+    expect(sheet.combos.value.map((c) => c.value.value)).toEqual([3, 0]);
+    expect(sheet.badge.value).toBe(`${10 * 3 + 5 * 3} SAR`);
+    sheet.changeCombo(0, 2);
+    sheet.changeCombo(1, 1);
+    sheet.changeCombo(1, 2);
+    expect(sheet.combos.value.map((c) => c.value.value)).toEqual([2, 1]);
+    expect(sheet.badge.value).toBe('45 SAR');
+  });
+
+  test('lowering the quantity brings the add-ons down with it, and the price follows', async () => {
+    const { sheet, row } = await loadedMenu();
+    sheet.open(row(1));
+    sheet.changeQuantity('3');
+    sheet.changeCombo(0, 1);
+    sheet.changeCombo(1, 1);
+    sheet.changeCombo(1, 2);
+    sheet.changeQuantity('1');
+    expect(sheet.combos.value.map((c) => [c.value.value, c.max.value])).toEqual([
+      [1, 1],
+      [0, 1],
+    ]);
+    expect(sheet.badge.value).toBe('15 SAR');
+  });
+
+  test('Back adds nothing, shows 0 SAR, and the next opening starts afresh', async () => {
+    const { sheet, cart, row } = await loadedMenu();
+    sheet.open(row(1));
+    sheet.comment.value = 'no onions';
+    sheet.bread.value = 'Brown Bread';
+    sheet.changeSize('l');
+    sheet.changeQuantity('4');
+    sheet.changeCombo(0, 1);
+    const opening = sheet.opening.value;
+    sheet.closeOrderModal();
+    expect([sheet.shown.value, sheet.badge.value, cart.entries.value.length]).toEqual([false, '0 SAR', 0]);
+    sheet.open(row(1));
+    expect(sheet.opening.value).toBe(opening + 1);
+    expect([sheet.comment.value, sheet.bread.value, sheet.size.value, sheet.quantity.value]).toEqual([
+      '',
+      'White Bread',
+      'r',
+      '1',
+    ]);
+    expect(sheet.combos.value.map((c) => c.value.value)).toEqual([0, 0]);
+    expect(sheet.badge.value).toBe('10 SAR');
+  });
+
+  test('the backdrop is the default at once and the blurred picture of the item held when a load completes', async () => {
+    const { sheet, pictures, row } = await loadedMenu();
+    sheet.open(row(1));
+    expect(sheet.backdrop.value).toBe('img/defaultBackground.png');
+    sheet.open(row(2));
+    expect(pictures.map((p) => p.url)).toEqual([
+      `${BASE}innerMenuImagesBlurred/item1.png`,
+      `${BASE}innerMenuImagesBlurred/item2.png`,
+    ]);
+    // The first item's picture arrives late: the backdrop is that of the item shown now.
+    pictures[0].loaded();
+    expect(sheet.backdrop.value).toBe(`${BASE}innerMenuImagesBlurred/item2.png`);
+  });
+
+  test('an item with id 41 takes the tray layout even with three prices', async () => {
+    const { sheet, row } = await loadedMenu({ items: [item(1, 2, [3]), item(41, 5, [30, 40, 50])] });
+    sheet.open(row(41));
+    expect(sheet.layout.value).toBe('tray');
+    expect(sheet.combos.value).toEqual([]);
+    expect(sheet.slots.value.map((s) => s.id)).toEqual([
+      'cateringSandwich1',
+      'cateringSandwich2',
+      'cateringSandwich3',
+    ]);
+  });
+
+  test.each([
+    // a tray with three prices costs the price of its tray size
+    [41, '30 SAR'],
+    [42, '30 SAR'],
+    [43, '50 SAR'],
+  ])('a three-price tray %i costs %s', async (id, badge) => {
+    const { sheet, cart, row } = await loadedMenu({ items: [item(1, 2, [3]), item(id, 5, [30, 40, 50])] });
+    sheet.open(row(1));
+    sheet.closeOrderModal();
+    sheet.open(row(id));
+    expect(sheet.badge.value).toBe(badge);
+    sheet.add();
+    expect(cart.entries.value[0].thisItemPrice).toBe(Number.parseFloat(badge));
+  });
+});
+
+describe('Add', () => {
+  test('a three-size entry carries every option and its add-ons; a later single-size entry carries no size or bread', async () => {
+    const { sheet, cart, row } = await loadedMenu();
+    sheet.open(row(1));
+    sheet.comment.value = 'extra cumin';
+    sheet.bread.value = 'Brown Bread';
+    sheet.changeSize('l');
+    sheet.changeQuantity('2');
+    sheet.changeCombo(1, 1);
+    sheet.add();
+    expect(sheet.shown.value).toBe(false);
+    expect(sheet.badge.value).toBe('0 SAR');
+    sheet.open(row(4));
+    sheet.add();
+    const [three, single] = cart.entries.value;
+    expect(Object.keys(single)).not.toContain('selectedSize');
+    expect(Object.keys(single)).not.toContain('selectedBread');
+    expect(single.combos).toEqual([]);
+    expect(single.selectedQuantity).toBe('1');
+    expect(three).toMatchObject({
+      selectedBread: 'Brown Bread',
+      selectedSize: 'l',
+      selectedItemPrice: 14,
+      selectedQuantity: '2',
+      selectedItemComment: 'extra cumin',
+      thisItemPrice: 33,
+      combos: [
+        {
+          selectedItemId: 7,
+          selectedItemName: 'Item 7',
+          selectedQuantity: '1',
+          selectedItemPrice: '5.00',
+          thisItemPrice: 5,
+        },
+      ],
+    });
+    expect([cart.count.value, cart.total.value]).toEqual([2, 53]);
+  });
+
+  test('the same item added twice gives two entries', async () => {
+    const { sheet, cart, row } = await loadedMenu();
+    for (let i = 0; i < 2; i++) {
+      sheet.open(row(3));
+      sheet.add();
+    }
+    expect(cart.entries.value).toHaveLength(2);
+    expect(cart.entries.value[0]).not.toBe(cart.entries.value[1]);
+    expect(cart.entries.value[0]).toEqual(cart.entries.value[1]);
+  });
+
+  test('an item without a usable price is refused with a message and nothing is lost', async () => {
+    const { sheet, cart, alerts, row } = await loadedMenu({ items: [item(1, 2, ['ask us'])] });
+    sheet.open(row(1));
+    sheet.comment.value = 'hello';
+    sheet.add();
+    expect(alerts).toEqual(['This item cannot be added to your order: its price is not valid.']);
+    expect([cart.entries.value.length, sheet.shown.value, sheet.comment.value]).toEqual([0, true, 'hello']);
+  });
+});

@@ -1,0 +1,71 @@
+// How an order line is priced, and how the combo add-ons are held to the quantity.
+// Prices are riyals in plain floating point: nothing is rounded or cut.
+
+export type SizeCode = 'r' | 'l' | 'xl';
+export const SIZE_CODES: readonly SizeCode[] = ['r', 'l', 'xl'];
+
+export interface PricedItem {
+  sizes: 1 | 3;
+  /** As the menu record gives them (a price written 15.00 stays that text). */
+  price1: unknown;
+  price2?: unknown;
+  price3?: unknown;
+}
+
+/** A price value as a number, the way arithmetic reads it ("15.00" is 15). */
+export function priceNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return Number(value);
+  return NaN;
+}
+
+/**
+ * The unit price: for a three-size item the price of the chosen size; when no size is chosen
+ * (a sheet without a size choice) the unit price stays as it was. One-size items: the first price.
+ */
+export function unitPrice(item: PricedItem, size: string | undefined, previous: unknown): unknown {
+  if (item.sizes !== 3) return item.price1;
+  if (size === 'r') return item.price1;
+  if (size === 'l') return item.price2;
+  if (size === 'xl') return item.price3;
+  return previous;
+}
+
+export interface ComboCount {
+  price: unknown;
+  count: number;
+}
+
+/** Line price = unit price × quantity + the sum of every add-on's price × count, in order. */
+export function linePrice(unit: unknown, quantity: string, combos: readonly ComboCount[]): number {
+  let comboSum = 0;
+  for (const combo of combos) comboSum += priceNumber(combo.price) * combo.count;
+  return priceNumber(unit) * Number(quantity) + comboSum;
+}
+
+/**
+ * The combo limit, after one spinner moved by a button press: when the add-ons together pass
+ * the quantity, the spinner that moved falls back by one (unless it stands at 0).
+ */
+export function applyComboLimit(values: readonly number[], changed: number, quantity: number): number[] {
+  const next = [...values];
+  const sum = next.reduce((a, b) => a + b, 0);
+  if (sum > quantity && next[changed] !== 0) next[changed] -= 1;
+  return next;
+}
+
+/**
+ * This app's own rule for a lowered quantity: the add-ons come down, from the last one back,
+ * until together they no longer pass the new quantity. Otherwise a customer who lowers the
+ * quantity would be sent (and charged for) more add-ons than sandwiches.
+ */
+export function fitCombosToQuantity(values: readonly number[], quantity: number): number[] {
+  const next = [...values];
+  let excess = next.reduce((a, b) => a + b, 0) - quantity;
+  for (let i = next.length - 1; i >= 0 && excess > 0; i--) {
+    const cut = Math.min(next[i], excess);
+    next[i] -= cut;
+    excess -= cut;
+  }
+  return next;
+}

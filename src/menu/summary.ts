@@ -1,0 +1,54 @@
+// The order summary sheet `orderSummaryModal` and the back guard of the menu screen.
+import { signal } from '@preact/signals';
+import type { Navigator } from '../app/services';
+import type { Dialogs } from '../platform/dialogs';
+import { isSandwichEntry, type Cart, type OrderEntry } from './cart';
+import { messages } from './texts';
+
+/** The three lines of a summary row; the labels are English on both variants. */
+export function summaryLines(entry: OrderEntry): [string, string, string] {
+  // A single-size entry has no size: its line shows a dash rather than nothing.
+  return [
+    `Size: ${entry.selectedSize ?? '-'}`,
+    `Quantity: ${String(entry.selectedQuantity)}`,
+    `Price: ${String(entry.thisItemPrice)}`,
+  ];
+}
+
+export class OrderSummary {
+  readonly shown = signal(false);
+  /** The rows, each bound to the entry it shows for as long as it exists. */
+  readonly rows = signal<readonly OrderEntry[]>([]);
+
+  constructor(private readonly ports: { cart: Cart; dialogs: Pick<Dialogs, 'confirm'> }) {}
+
+  loadSummaryList(): void {
+    this.rows.value = this.ports.cart.entries.peek().filter((e) => !isSandwichEntry(e));
+  }
+
+  /** A tap on `orderedListIcon`. */
+  open(): void {
+    this.loadSummaryList();
+    this.shown.value = true;
+  }
+
+  close(): void {
+    this.shown.value = false;
+  }
+
+  /** A tap on a row's "x": after a yes, the row's entry (a tray with its sandwiches) goes. */
+  async delete(entry: OrderEntry): Promise<void> {
+    if (!(await this.ports.dialogs.confirm(messages.removeFromOrder))) return;
+    const { cart } = this.ports;
+    if (!cart.entries.peek().includes(entry)) return;
+    cart.remove(cart.entriesOfRow(entry));
+    this.rows.value = this.rows.peek().filter((e) => e !== entry);
+    cart.updateTotalItems();
+  }
+}
+
+/** A tap on `backFromMenuBtn`: a filled cart asks first; then one step back. */
+export async function backFromMenu(cart: Cart, dialogs: Pick<Dialogs, 'confirm'>, navigator: Navigator) {
+  if (!cart.isEmpty && !(await dialogs.confirm(messages.cartWillBeLost))) return;
+  navigator.back();
+}
