@@ -1,17 +1,27 @@
 // The road from the footer link to a submitted order: sign-up / log-in when nobody is
 // logged in, the address list, the order comment sheet and the submission.
-import type { MenuContext } from '../menu/context';
+import { AccountSheets } from '../account/AccountSheets';
+import { AddAddressSheet, AddressListSheet } from './AddressSheets';
+import { OrderCommentSheet } from './OrderCommentSheet';
+import type { OrderRoad } from './roadModel';
 
-export interface OrderRoad {
-  /** A tap on the footer link `linkAfterMenu`. */
-  followFooterLink(): void;
-}
-
-export function createOrderRoad(_ctx: MenuContext): OrderRoad {
-  return { followFooterLink() {} };
-}
+export { createOrderRoad, type OrderRoad } from './roadModel';
 
 /** The sheets of the road, mounted once by the menu screen. */
-export function OrderRoadSheets(_props: { road: OrderRoad }) {
-  return null;
+export function OrderRoadSheets({ road }: { road: OrderRoad }) {
+  const { account, addresses, checkout, variant, language, busy } = road;
+  return (
+    <>
+      <AccountSheets model={account} variant={variant} />
+      <AddressListSheet
+        addresses={addresses}
+        checkout={checkout}
+        busy={busy}
+        variant={variant}
+        language={language}
+      />
+      <AddAddressSheet addresses={addresses} variant={variant} language={language} />
+      <OrderCommentSheet checkout={checkout} variant={variant} />
+    </>
+  );
 }

@@ -1,0 +1,557 @@
+// Sign-up, log-in and password reset on the menu screen, against the development service, with
+// crafted replies for the branches the service does not produce.
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { axeViolations, baseURL, launchBrowser, openApp, recordDialogs } from './browser';
+import { MenuPage } from './pages/menu';
+import { dialogsShown, newAccount, OrderRoadPage, recordRequests, type Account } from './pages/orderRoad';
+import { reloadAt } from './pages/recorders';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Variant = 'en' | 'ar';
+const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
+
+/** The menu screen of the variant, entered from the home screen, with nobody logged in. */
+async function menuScreen(
+  variant: Variant,
+  options: { stored?: Record<string, string>; direct?: boolean } = {},
+) {
+  const { page, context } = await openApp(browser, {
+    stored: { currentLanguage: languageOf(variant), ...options.stored },
+  });
+  const dialogs = recordDialogs(page);
+  const sent = recordRequests(page);
+  const menu = new MenuPage(page);
+  // Entered from the home screen, or straight by its address (the home screen would lead to
+  // the stored language's variant).
+  if (options.direct) {
+    await reloadAt(page, `#/menu/${variant}`);
+    await menu.root().waitFor();
+  } else {
+    await menu.enter(variant);
+  }
+  await menu.ready();
+  return { page, context, dialogs, sent, menu, road: new OrderRoadPage(page) };
+}
+
+async function openSignup(menu: MenuPage, road: OrderRoadPage): Promise<void> {
+  await menu.footerLink().click();
+  await road.settled('signupModal');
+}
+
+/** Answers one action with a crafted body (or a failed transfer); the others reach the service. */
+async function craft(
+  page: Page,
+  action: string,
+  reply: string | 'abort' | ((route: Route) => Promise<void>),
+) {
+  await page.route('**/velkoraAPI.php', async (route) => {
+    const data = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
+    if ((JSON.parse(data) as { action?: string }).action !== action) return route.fallback();
+    if (typeof reply === 'function') return reply(route);
+    if (reply === 'abort') return route.abort('failed');
+    return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
+  });
+}
+
+/** A reply held back until the test lets it go. */
+function heldReply(body: string) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrived = 0;
+  return {
+    release,
+    arrived: () => arrived,
+    handler: async (route: Route) => {
+      arrived += 1;
+      await gate;
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  };
+}
+
+async function storedUser(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ['userId', 'userName', 'userEmail', 'userPhone'].map((k) => [
+        k,
+        localStorage.getItem(`CapacitorStorage.${k}`),
+      ]),
+    ),
+  );
+}
+
+async function wholeStore(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+}
+
+/** An account made on the service directly, for the log-in tests. */
+async function accountOnService(tag: string): Promise<Account & { id: number }> {
+  const account = newAccount(tag);
+  const response = await fetch(baseURL() + 'velkoraAPI.php', {
+    method: 'POST',
+    body: new URLSearchParams({
+      requestData: JSON.stringify({
+        action: 'signup',
+        userName: account.name,
+        userEmail: account.email,
+        userPassword: account.password,
+        userPhone: account.phone,
+      }),
+    }),
+  });
+  const reply = (await response.json()) as { success: number; userId: number };
+  expect(reply.success).toBe(1);
+  return { ...account, id: reply.userId };
+}
+
+const SHEET_TEXTS = {
+  en: {
+    signup: {
+      title: 'Hello!',
+      button: 'Sign up',
+      labels: ['Name', 'Email', 'Password', 'Phone'],
+      placeholders: ['Your Name', 'name@example.com', 'password', 'phone'],
+      link: 'Already a user? Login...',
+    },
+    login: {
+      title: 'Hello!',
+      button: 'Login',
+      labels: ['Email', 'Password'],
+      placeholders: ['name@example.com', 'password'],
+      link: 'Forgot password?',
+    },
+    forgot: {
+      title: "Don't worry!",
+      button: 'Submit',
+      labels: ['Email'],
+      placeholders: ['name@example.com'],
+      info: 'Please submit your email address to reset your password.',
+    },
+    back: 'Back',
+  },
+  ar: {
+    signup: {
+      title: 'الاشتراك',
+      button: 'مرحبا',
+      labels: ['الاسم', 'البريدالالكتروني', 'كلمة المرور', 'جوال'],
+      placeholders: ['اسمك', 'name@example.com', 'password', 'هاتف'],
+      link: 'مستخدم سابق؟ دخول...',
+    },
+    login: {
+      title: 'تسجيل الدخول',
+      button: 'دخول',
+      labels: ['إنشاء العنوان', 'كلمة السر'],
+      placeholders: ['name@example.com', 'password'],
+      link: 'نسيت كلمة؟',
+    },
+    forgot: {
+      title: 'لا تقلق!',
+      button: 'تقديم',
+      labels: ['إنشاء العنوان'],
+      placeholders: ['name@example.com'],
+      info: 'الرجاء إدخال بريدك الالكتروني لإعادة ضبط كلمة السر',
+    },
+    back: 'خلف',
+  },
+} as const;
+
+const FIELDS = {
+  signupModal: ['signupNameInput', 'signupEmailInput', 'signupPasswordInput', 'signupPhoneInput'],
+  loginModal: ['loginEmailInput', 'loginPasswordInput'],
+  forgotPasswordModal: ['forgotPasswordEmailInput'],
+} as const;
+
+/** What a sheet shows: title, the title bar's own button, and each field's label, placeholder, keyboard and hint. */
+async function sheetLook(page: Page, sheet: keyof typeof FIELDS, button: string) {
+  const root = page.locator(`#${sheet}`);
+  const fields = await Promise.all(
+    FIELDS[sheet].map((id) =>
+      page.locator(`#${id}`).evaluate((input: HTMLInputElement) => ({
+        label: input.labels?.[0]?.textContent?.trim() ?? '',
+        placeholder: input.placeholder,
+        type: input.type,
+        autocomplete: input.autocomplete,
+      })),
+    ),
+  );
+  return {
+    title: ((await root.locator('.title-bar-title').textContent()) ?? '').trim(),
+    back: ((await root.locator('.title-bar-start button').textContent()) ?? '').trim(),
+    button: ((await page.locator(`#${button}`).textContent()) ?? '').trim(),
+    fields,
+  };
+}
+
+describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen', (variant) => {
+  const texts = SHEET_TEXTS[variant];
+
+  test('stack sign-up, log-in and reset with their texts, keyboards and hints, and pass axe', async () => {
+    const { page, context, menu, road } = await menuScreen(variant);
+    expect((await menu.footer()).target).toBe('signupModal');
+    await openSignup(menu, road);
+    expect(await sheetLook(page, 'signupModal', 'signupBtn')).toEqual({
+      title: texts.signup.title,
+      back: texts.back,
+      button: texts.signup.button,
+      fields: [
+        {
+          label: texts.signup.labels[0],
+          placeholder: texts.signup.placeholders[0],
+          type: 'text',
+          autocomplete: 'name',
+        },
+        {
+          label: texts.signup.labels[1],
+          placeholder: texts.signup.placeholders[1],
+          type: 'email',
+          autocomplete: 'email',
+        },
+        {
+          label: texts.signup.labels[2],
+          placeholder: texts.signup.placeholders[2],
+          type: 'password',
+          autocomplete: 'new-password',
+        },
+        {
+          label: texts.signup.labels[3],
+          placeholder: texts.signup.placeholders[3],
+          type: 'tel',
+          autocomplete: 'tel',
+        },
+      ],
+    });
+    expect((await page.locator('#openLoginLink').textContent())?.trim()).toBe(texts.signup.link);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await road.openLogin();
+    expect(await sheetLook(page, 'loginModal', 'loginBtn')).toEqual({
+      title: texts.login.title,
+      back: texts.back,
+      button: texts.login.button,
+      fields: [
+        {
+          label: texts.login.labels[0],
+          placeholder: texts.login.placeholders[0],
+          type: 'email',
+          autocomplete: 'email',
+        },
+        {
+          label: texts.login.labels[1],
+          placeholder: texts.login.placeholders[1],
+          type: 'password',
+          autocomplete: 'current-password',
+        },
+      ],
+    });
+    expect((await page.locator('#openForgotPasswordLink').textContent())?.trim()).toBe(texts.login.link);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.locator('#openForgotPasswordLink').click();
+    await road.settled('forgotPasswordModal');
+    expect(await sheetLook(page, 'forgotPasswordModal', 'forgotPasswordSubmitBtn')).toEqual({
+      title: texts.forgot.title,
+      back: texts.back,
+      button: texts.forgot.button,
+      fields: [
+        {
+          label: texts.forgot.labels[0],
+          placeholder: texts.forgot.placeholders[0],
+          type: 'email',
+          autocomplete: 'email',
+        },
+      ],
+    });
+    expect((await page.locator('#forgotPasswordInfo').textContent())?.trim()).toBe(texts.forgot.info);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await road.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
+
+    // Each Back closes its own sheet only.
+    await road.back('forgotPasswordModal');
+    expect(await road.openSheets()).toEqual(['signupModal', 'loginModal']);
+    await road.back('loginModal');
+    expect(await road.openSheets()).toEqual(['signupModal']);
+    await context.close();
+  });
+
+  test('a sign-up stores the typed name, e-mail and phone with the new id, never the password', async () => {
+    const { page, context, menu, road, dialogs, sent } = await menuScreen(variant);
+    const account = newAccount(`signup-${variant}`);
+    await openSignup(menu, road);
+    await road.fillSignup({ ...account, phone: '' });
+    await road.signupButton().click();
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email and password']);
+    expect(sent.filter((r) => r.action === 'signup')).toEqual([]);
+
+    await road.signUp(account);
+    expect(sent.filter((r) => r.action === 'signup').map((r) => JSON.parse(r.text))).toEqual([
+      {
+        action: 'signup',
+        userName: account.name,
+        userEmail: account.email,
+        userPassword: account.password,
+        userPhone: account.phone,
+      },
+    ]);
+    const user = await storedUser(page);
+    expect(user).toMatchObject({
+      userName: account.name,
+      userEmail: account.email,
+      userPhone: account.phone,
+    });
+    expect(user.userId).toMatch(/^[1-9][0-9]*$/);
+    expect(await wholeStore(page)).not.toContain(account.password);
+    // Straight on to the empty address list, and the footer now leads there.
+    expect(await road.openSheets()).toEqual(['addressModal']);
+    expect(await road.hint().isVisible()).toBe(true);
+    expect((await menu.footer()).target).toBe('openAddressModal');
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email and password']);
+    await context.close();
+  });
+
+  test('a log-in stores the profile the service returns and closes both sheets', async () => {
+    const account = await accountOnService(`login-${variant}`);
+    const { page, context, menu, road, dialogs } = await menuScreen(variant);
+    await openSignup(menu, road);
+    await road.openLogin();
+    await road.fillLogin('', account.password);
+    await road.loginButton().click();
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email and password']);
+    // The service finds the account however the address is capitalised; the store keeps its own.
+    await road.logIn(account.email.toUpperCase(), account.password);
+    expect(await storedUser(page)).toEqual({
+      userId: String(account.id),
+      userName: account.name,
+      userEmail: account.email,
+      userPhone: account.phone,
+    });
+    expect(await road.openSheets()).toEqual(['addressModal']);
+    expect(await wholeStore(page)).not.toContain(account.password);
+    await context.close();
+  });
+});
+
+describe('log-in replies', () => {
+  test.each([
+    ['"unsuccess"', '{"success":1,"loginMsg":"unsuccess"}', ['login unsuccess']],
+    ['"success" without a profile', '{"success":1,"loginMsg":"success"}', []],
+    ['a profile without Profile_Id', '{"success":1,"loginMsg":"success","0":{"Profile_Name":"X"}}', []],
+    ['success 0', '{"success":0,"errorMsg":"db down"}', ['error']],
+    ['a failed transfer', 'abort', ['network']],
+    ['a body that is not JSON', '<html>busy</html>', ['parsererror']],
+    ['a reply that is neither', '{"success":2,"loginMsg":"success"}', []],
+  ])(
+    '%s: nothing stored, both sheets stay with their text, the button is restored',
+    async (_, reply, messages) => {
+      const { page, context, menu, road, dialogs } = await menuScreen('en');
+      await craft(page, 'login', reply);
+      await openSignup(menu, road);
+      await road.openLogin();
+      await road.fillLogin('fahad@example.com', 'secret');
+      await road.loginButton().click();
+      await page.waitForFunction(() => document.querySelector('#loginBtn .restored-label') !== null);
+      expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
+      expect(await road.openSheets()).toEqual(['signupModal', 'loginModal']);
+      expect(await road.fieldValues(['loginEmailInput', 'loginPasswordInput'])).toEqual([
+        'fahad@example.com',
+        'secret',
+      ]);
+      expect(await storedUser(page)).toEqual({
+        userId: null,
+        userName: null,
+        userEmail: null,
+        userPhone: null,
+      });
+      expect([await road.buttonText('loginBtn'), await road.restored('loginBtn')]).toEqual(['Login', true]);
+      expect(await road.loginButton().isEnabled()).toBe(true);
+      await context.close();
+    },
+  );
+
+  test('the button reads "..." and is disabled while the reply is on its way; one request per tap', async () => {
+    const { page, context, menu, road, sent } = await menuScreen('ar');
+    const held = heldReply('{"success":1,"loginMsg":"unsuccess"}');
+    await craft(page, 'login', held.handler);
+    await openSignup(menu, road);
+    await road.openLogin();
+    expect(await road.buttonText('loginBtn')).toBe('دخول');
+    await road.fillLogin('fahad@example.com', 'secret');
+    await road.loginButton().click();
+    await page.waitForFunction(() => (document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
+    expect(await road.buttonText('loginBtn')).toBe('...');
+    await page.locator('#loginPasswordInput').press('Enter');
+    held.release();
+    await page.waitForFunction(() => !(document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
+    // The restored look is English on the Arabic screen too.
+    expect([await road.buttonText('loginBtn'), await road.restored('loginBtn')]).toEqual(['Login', true]);
+    expect(sent.filter((r) => r.action === 'login')).toHaveLength(1);
+    await context.close();
+  });
+
+  test('a completed log-in that arrives after its sheet was closed still opens the address list', async () => {
+    const account = await accountOnService('late-login');
+    const { page, context, menu, road } = await menuScreen('en');
+    const held = heldReply(
+      JSON.stringify({
+        success: 1,
+        loginMsg: 'success',
+        0: {
+          Profile_Id: account.id,
+          Profile_Name: account.name,
+          Profile_Email: account.email,
+          Profile_Phone: account.phone,
+        },
+      }),
+    );
+    await craft(page, 'login', held.handler);
+    await openSignup(menu, road);
+    await road.openLogin();
+    await road.fillLogin(account.email, account.password);
+    await road.loginButton().click();
+    await page.waitForFunction(() => (document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
+    await road.back('loginModal');
+    await road.back('signupModal');
+    held.release();
+    await road.addressesLoaded();
+    expect(await road.openSheets()).toEqual(['addressModal']);
+    expect((await storedUser(page)).userId).toBe(String(account.id));
+    await context.close();
+  });
+});
+
+describe('sign-up replies', () => {
+  test.each([
+    ['success 0', '{"success":0,"errorMsg":"taken"}', ['error']],
+    // The app's own decision: a "done" without a usable id is a failed sign-up.
+    ['success without userId', '{"success":1}', ['error']],
+    ['success with a null userId', '{"success":1,"userId":null}', ['error']],
+    ['success with the userId "undefined"', '{"success":1,"userId":"undefined"}', ['error']],
+    ['a failed transfer', 'abort', ['network']],
+    ['a reply that is neither', '{"userId":5}', []],
+  ])('%s: nothing stored, the sheet stays with what was typed', async (_, reply, messages) => {
+    const { page, context, menu, road, dialogs } = await menuScreen('en');
+    const account = newAccount('refused');
+    await craft(page, 'signup', reply);
+    await openSignup(menu, road);
+    await road.fillSignup(account);
+    await road.signupButton().click();
+    await page.waitForFunction(() => document.querySelector('#signupBtn .restored-label') !== null);
+    expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
+    expect(await road.openSheets()).toEqual(['signupModal']);
+    expect(
+      await road.fieldValues([
+        'signupNameInput',
+        'signupEmailInput',
+        'signupPasswordInput',
+        'signupPhoneInput',
+      ]),
+    ).toEqual([account.name, account.email, account.password, account.phone]);
+    expect(await storedUser(page)).toEqual({
+      userId: null,
+      userName: null,
+      userEmail: null,
+      userPhone: null,
+    });
+    expect((await menu.footer()).target).toBe('signupModal');
+    expect([await road.buttonText('signupBtn'), await road.restored('signupBtn')]).toEqual(['Signup', true]);
+    await context.close();
+  });
+
+  test('the first busy step keeps the built label; later ones write "..." after "Signup"', async () => {
+    const { page, context, menu, road } = await menuScreen('ar');
+    await openSignup(menu, road);
+    await road.fillSignup(newAccount('busy'));
+    for (const [busyLabel, body] of [
+      ['مرحبا', '{"success":0}'],
+      ['Signup...', '{"success":0}'],
+    ]) {
+      const held = heldReply(body);
+      await page.unrouteAll({ behavior: 'wait' });
+      await craft(page, 'signup', held.handler);
+      await road.signupButton().click();
+      await page.waitForFunction(() => (document.querySelector('#signupBtn') as HTMLButtonElement).disabled);
+      expect(await road.buttonText('signupBtn')).toBe(busyLabel);
+      held.release();
+      await page.waitForFunction(() => !(document.querySelector('#signupBtn') as HTMLButtonElement).disabled);
+      expect([await road.buttonText('signupBtn'), await road.restored('signupBtn')]).toEqual([
+        'Signup',
+        true,
+      ]);
+    }
+    await context.close();
+  });
+});
+
+describe('password reset', () => {
+  // The confirmation follows the language the menu screen read, not the variant's texts.
+  test.each([
+    ['en', 'english', 'Please check your email for further instructions to reset your password.'],
+    ['en', 'arabic', 'الرجاء مراجعة بريدك الالكتروني لإتمام عملية إعادة ضبط كلمة السر لحسابك'],
+    ['ar', 'arabic', 'الرجاء مراجعة بريدك الالكتروني لإتمام عملية إعادة ضبط كلمة السر لحسابك'],
+  ] as const)(
+    'on the %s screen with the language %s confirms a sent mail',
+    async (variant, language, sentText) => {
+      const { page, context, menu, road, dialogs, sent } = await menuScreen(variant, {
+        stored: { currentLanguage: language },
+        direct: true,
+      });
+      const account = await accountOnService(`reset-${variant}-${language}`);
+      await openSignup(menu, road);
+      await road.openLogin();
+      await page.locator('#openForgotPasswordLink').click();
+      await road.settled('forgotPasswordModal');
+      await page.locator('#forgotPasswordSubmitBtn').click();
+      expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email address']);
+      expect(sent.filter((r) => r.action === 'forgotPassword')).toEqual([]);
+      await road.field('forgotPasswordEmailInput').fill(account.email);
+      await page.locator('#forgotPasswordSubmitBtn').click();
+      await page.waitForFunction(
+        (t) => document.querySelector('#forgotPasswordInfo')?.textContent?.trim() === t,
+        sentText,
+      );
+      expect(await road.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
+      expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email address']);
+      await context.close();
+    },
+  );
+
+  test.each([
+    ['success 0', '{"success":0,"errorMsg":"smtp"}', ['error']],
+    ['a reply without "Email sent"', '{"success":1,"emailSuccess":"queued"}', []],
+    ['a failed transfer', 'abort', ['network']],
+  ])(
+    '%s leaves the spinner in place of the info, the button enabled and the address typed',
+    async (_, reply, messages) => {
+      const { page, context, menu, road, dialogs, sent } = await menuScreen('en');
+      let answered = 0;
+      await craft(page, 'forgotPassword', async (route) => {
+        answered += 1;
+        if (reply === 'abort') await route.abort('failed');
+        else await route.fulfill({ status: 200, contentType: 'application/json', body: reply });
+      });
+      await openSignup(menu, road);
+      await road.openLogin();
+      await page.locator('#openForgotPasswordLink').click();
+      await road.settled('forgotPasswordModal');
+      await road.field('forgotPasswordEmailInput').fill('noura@example.com');
+      await page.locator('#forgotPasswordSubmitBtn').click();
+      await page.waitForFunction(() => document.querySelector('#forgotPasswordInfo .reset-spinner') !== null);
+      await expect.poll(() => answered).toBe(1);
+      await page.waitForTimeout(100);
+      expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
+      expect(await page.locator('#forgotPasswordInfo .reset-spinner').isVisible()).toBe(true);
+      expect(await road.field('forgotPasswordEmailInput').inputValue()).toBe('noura@example.com');
+      // The button stays enabled: each tap sends again.
+      await page.locator('#forgotPasswordSubmitBtn').click();
+      await expect.poll(() => sent.filter((r) => r.action === 'forgotPassword').length).toBe(2);
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,527 @@
+// The road of an order on the menu screen, against the development service: the footer link,
+// sign-up, the delivery addresses, the order comment and the submission, with crafted replies
+// for the branches the service does not produce.
+import Database from 'better-sqlite3';
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { seedCities, seedItems, seedRegions, type SeedItem } from '../server/seed';
+import { axeViolations, baseURL, databasePath, launchBrowser, openApp, recordDialogs } from './browser';
+import { HomePage } from './pages/home';
+import { MenuPage } from './pages/menu';
+import { dialogsShown, newAccount, OrderRoadPage, recordRequests } from './pages/orderRoad';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Variant = 'en' | 'ar';
+type Language = 'english' | 'arabic';
+const languageOf = (variant: Variant): Language => (variant === 'en' ? 'english' : 'arabic');
+
+async function menuScreen(
+  variant: Variant,
+  options: { stored?: Record<string, string>; answer?: (message: string) => boolean } = {},
+) {
+  const { page, context } = await openApp(browser, {
+    stored: { currentLanguage: languageOf(variant), ...options.stored },
+  });
+  const dialogs = recordDialogs(page, options.answer);
+  const sent = recordRequests(page);
+  const menu = await (await new MenuPage(page).enter(variant)).ready();
+  return { page, context, dialogs, sent, menu, road: new OrderRoadPage(page) };
+}
+
+async function service(request: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(baseURL() + 'velkoraAPI.php', {
+    method: 'POST',
+    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A user made on the service directly, with addresses in Al Olaya, Riyadh; their ids in order. */
+async function userWithAddresses(
+  tag: string,
+  titles: string[],
+): Promise<{ userId: string; addressIds: number[] }> {
+  const account = newAccount(tag);
+  const { userId } = await service({
+    action: 'signup',
+    userName: account.name,
+    userEmail: account.email,
+    userPassword: account.password,
+    userPhone: account.phone,
+  });
+  for (const title of titles) {
+    await service({
+      action: 'addNewAddress',
+      addressTitle: title,
+      streetName: 'Olaya Street',
+      regionId: '1',
+      buildingDetails: 'Tower B\nFloor 3',
+      userId: String(userId),
+    });
+  }
+  const addresses = await service({ action: 'getUserAddresses', userId: String(userId) });
+  const addressIds = Object.values(addresses)
+    .filter((m): m is { Address_Id: number } => typeof m === 'object' && m !== null)
+    .map((m) => m.Address_Id);
+  return { userId: String(userId), addressIds };
+}
+
+function storedOrders(addressId: number): string[] {
+  const db = new Database(databasePath(), { readonly: true, fileMustExist: true });
+  try {
+    const rows = db
+      .prepare('SELECT request_data FROM orders WHERE address_id = ? ORDER BY id')
+      .all(addressId);
+    return (rows as { request_data: string }[]).map((r) => r.request_data);
+  } finally {
+    db.close();
+  }
+}
+
+/** Answers one action with a crafted body (or a failed transfer); the others reach the service. */
+async function craft(
+  page: Page,
+  action: string,
+  reply: string | 'abort' | ((route: Route) => Promise<void>),
+) {
+  await page.route('**/velkoraAPI.php', async (route) => {
+    const data = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
+    if ((JSON.parse(data) as { action?: string }).action !== action) return route.fallback();
+    if (typeof reply === 'function') return reply(route);
+    if (reply === 'abort') return route.abort('failed');
+    return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
+  });
+}
+
+const item = (id: number): SeedItem => seedItems.find((i) => i.Item_Id === id)!;
+const nameIn = (record: SeedItem, language: Language) =>
+  language === 'english' ? record.Item_Name_En : record.Item_Name_Ar;
+const descIn = (record: SeedItem, language: Language) =>
+  language === 'english' ? record.Item_Desc_En : record.Item_Desc_Ar;
+const sizesOf = (record: SeedItem) => (record.Item_Struc_3_Price === null ? 1 : 3);
+
+interface SlotState {
+  sandwich: SeedItem;
+  bread: string;
+  comment: string;
+}
+
+/** What the tray's slots hold just before Add: the sandwich shown, the bread checked, the comment. */
+async function slotStates(page: Page, menu: MenuPage, slots: number): Promise<SlotState[]> {
+  const states: SlotState[] = [];
+  for (let n = 1; n <= slots; n++) {
+    const name = await menu.sheet.slotSandwich(n);
+    const sandwich = seedItems.find((i) => i.Item_Name_En === name || i.Item_Name_Ar === name)!;
+    const bread = await page.locator(`input[name="${n}breadType"]:checked`).inputValue();
+    const comment = await page.locator(`[id="${n}itemCommentInput"]`).inputValue();
+    states.push({ sandwich, bread, comment });
+  }
+  return states;
+}
+
+/**
+ * The cart of the road test: a Velkora Classic Beef in extra large with one portion of fries,
+ * and a Gathering Tray of three sandwiches. Returns the order entries as the cart lays them out.
+ */
+async function fillCart(page: Page, menu: MenuPage, language: Language): Promise<unknown[]> {
+  const beef = item(7);
+  const fries = item(57);
+  const sheet = await menu.openItem(7, 2);
+  await sheet.choose('sizeSelect', 'xl');
+  await sheet.comboPlus(57);
+  await page.locator('#itemCommentInput').fill('well done');
+  const bread = await page.locator('input[name="breadType"]:checked').inputValue();
+  await sheet.add();
+
+  const tray = item(41);
+  await menu.openItem(41, 5);
+  await page.locator('[name="2breadType"][value="Brown Bread"]').check();
+  await page.locator('[id="3itemCommentInput"]').fill('no pickles');
+  const trayPrice = parseFloat(await sheet.price());
+  const slots = await slotStates(page, menu, 3);
+  await sheet.add();
+
+  const plain = {
+    selectedItemId: 7,
+    selectedItemName: nameIn(beef, language),
+    selectedItemDesc: descIn(beef, language),
+    selectedBread: bread,
+    selectedSize: 'xl',
+    selectedItemPrice: beef.Item_Struc_3_Price,
+    selectedQuantity: '1',
+    selectedItemSizes: 3,
+    selectedItemImage: beef.Item_Image_Path,
+    selectedItemComment: 'well done',
+    thisItemPrice: beef.Item_Struc_3_Price! + fries.Item_Struc_1_Price,
+    cateringItemNo: '',
+    cateringItemSeq: '',
+    combos: [
+      {
+        selectedItemId: 57,
+        selectedItemName: nameIn(fries, language),
+        selectedQuantity: '1',
+        selectedItemPrice: fries.Item_Struc_1_Price,
+        thisItemPrice: fries.Item_Struc_1_Price,
+      },
+    ],
+  };
+  const trayEntry = {
+    selectedItemId: 41,
+    selectedItemName: nameIn(tray, language),
+    selectedItemDesc: descIn(tray, language),
+    selectedBread: '',
+    selectedSize: 'r',
+    selectedItemPrice: trayPrice,
+    selectedQuantity: '1',
+    selectedItemSizes: sizesOf(tray),
+    selectedItemImage: tray.Item_Image_Path,
+    selectedItemComment: 'partyTrayR_1',
+    thisItemPrice: trayPrice,
+    cateringItemNo: '',
+    cateringItemSeq: 1,
+    combos: [],
+  };
+  const sandwiches = slots.map((slot) => ({
+    selectedItemId: slot.sandwich.Item_Id,
+    selectedItemName: nameIn(slot.sandwich, language),
+    selectedItemDesc: descIn(slot.sandwich, language),
+    selectedBread: slot.bread,
+    selectedSize: 'xl',
+    selectedItemPrice: slot.sandwich.Item_Struc_1_Price,
+    selectedQuantity: 1,
+    selectedItemSizes: sizesOf(slot.sandwich),
+    selectedItemImage: slot.sandwich.Item_Image_Path,
+    selectedItemComment: `partyTrayR_1 ${slot.comment}`,
+    thisItemPrice: 0,
+    cateringItemNo: 41,
+    cateringItemSeq: 1,
+  }));
+  expect(slots.map((s) => s.bread)[1]).toBe('Brown Bread');
+  return [plain, trayEntry, ...sandwiches];
+}
+
+describe.each(['en', 'ar'] as const)('the whole road on the %s menu screen', (variant) => {
+  const language = languageOf(variant);
+  const english = language === 'english';
+
+  test('from a fresh store: sign up, add an address, choose it, comment, submit, and log in again later', async () => {
+    const { page, context, dialogs, sent, menu, road } = await menuScreen(variant);
+    const itemList = await fillCart(page, menu, language);
+    const total = (itemList as { thisItemPrice: number }[]).reduce((sum, e) => sum + e.thisItemPrice, 0);
+    expect(await menu.footer()).toMatchObject({ count: '2', price: `${total} SAR`, target: 'signupModal' });
+
+    await menu.footerLink().click();
+    await road.settled('signupModal');
+    const account = newAccount(`road-${variant}`);
+    await road.signUp(account);
+    expect(await road.hint().textContent()).toBe(
+      english ? 'Please tap on the + button to add an address' : 'الرجاء الضغط على زر + لإضافة عنوان',
+    );
+    expect(await road.hint().locator('b').textContent()).toBe('+');
+    expect(await axeViolations(page)).toEqual([]);
+
+    // City and region come from the service; the first filling shows city 1's regions.
+    await road.openAddSheet();
+    const cityName = (c: (typeof seedCities)[number]) => (english ? c.City_Name_En : c.City_Name_Ar);
+    const regionsOf = (cityId: number) =>
+      seedRegions
+        .filter((r) => r.FK_City_Id === cityId)
+        .map((r) => [String(r.Region_Id), english ? r.Region_Name_En : r.Region_Name_Ar]);
+    expect(await road.options('citySelect')).toEqual(seedCities.map((c) => [String(c.City_Id), cityName(c)]));
+    expect(await road.options('regionSelect')).toEqual(regionsOf(1));
+    await road.fillAddress({
+      city: '2',
+      title: 'Home',
+      street: 'Tahlia Street',
+      building: 'Tower B\nFloor 3, flat 9',
+    });
+    const jeddah = regionsOf(2);
+    expect(await road.options('regionSelect')).toEqual(jeddah);
+    await page.locator('#regionSelect').selectOption(jeddah[1][0]);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#submitAddressBtn').click();
+    await road.sheet('addAddressModal').waitFor({ state: 'hidden' });
+    await road.cards().first().waitFor();
+    await road.busyMark().waitFor({ state: 'detached' });
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['New address added']);
+    const jeddahName = cityName(seedCities[1]);
+    expect(await road.cardTexts()).toEqual([
+      ['Home', 'Tahlia Street', 'Tower B\nFloor 3, flat 9', `${jeddah[1][1]}, ${jeddahName}`],
+    ]);
+    expect(await road.hint().count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(
+      JSON.parse(sent.find((r) => r.action === 'addNewAddress')!.text) as Record<string, unknown>,
+    ).toMatchObject({ regionId: jeddah[1][0], buildingDetails: 'Tower B\nFloor 3, flat 9' });
+
+    const addressId = Number(await road.cards().first().getAttribute('data-address-id'));
+    await road.chooseCard(0);
+    expect(await road.badges()).toEqual(['2', '5', String(total + 5)]);
+    await road.field('orderCommentInput').fill('Ring the bell twice');
+    expect(await axeViolations(page)).toEqual([]);
+
+    const steps = await page.evaluate(() => history.length);
+    await road.submitOrderButton().click();
+    const home = new HomePage(page);
+    await home.ready();
+    expect(await dialogsShown(page, dialogs, 2)).toEqual(['New address added', 'Order submitted']);
+    expect(await page.evaluate(() => [location.hash, history.length])).toEqual(['#/', steps + 1]);
+
+    // What the browser sent is what the service stored, and both are the cart as laid out.
+    const orders = sent.filter((r) => r.action === 'order');
+    expect(orders).toHaveLength(1);
+    expect(storedOrders(addressId)).toEqual([orders[0].text]);
+    expect(orders[0].text).toBe(
+      JSON.stringify({
+        itemList,
+        orderDetails: { addressId, orderGeneralComment: 'Ring the bell twice', totalItemsPrice: total },
+        action: 'order',
+      }),
+    );
+
+    // Log out on the home screen, then log in again with the same account: the address is there.
+    await home.openSettings();
+    await page.locator('#logOutBtn').click();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userId') === null);
+    await home.ready();
+    const again = await (await new MenuPage(page).enter('en')).ready();
+    expect((await again.footer()).target).toBe('signupModal');
+    await again.footerLink().click();
+    await road.settled('signupModal');
+    await road.openLogin();
+    await road.logIn(account.email, account.password);
+    expect((await road.cardTexts()).map((c) => c.slice(0, 3))).toEqual([
+      ['Home', 'Tahlia Street', 'Tower B\nFloor 3, flat 9'],
+    ]);
+    await context.close();
+  });
+});
+
+describe('the address list', () => {
+  test('a failed reload keeps the cards; a failed transfer also keeps the busy mark', async () => {
+    const { userId } = await userWithAddresses('reload', ['Home']);
+    const { page, context, dialogs, menu, road } = await menuScreen('en', { stored: { userId } });
+    expect((await menu.footer()).target).toBe('openAddressModal');
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Home']);
+    await road.back('addressModal');
+
+    await craft(page, 'getUserAddresses', '{"success":0,"errorMsg":"db down"}');
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Error- loadAddresses: db down']);
+    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Home']);
+    await road.back('addressModal');
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await craft(page, 'getUserAddresses', 'abort');
+    await menu.footerLink().click();
+    await road.settled('addressModal');
+    await expect.poll(() => dialogs.length).toBe(2);
+    expect(dialogs[1]).toBe('network');
+    expect(await road.busyMark().isVisible()).toBe(true);
+    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Home']);
+    await context.close();
+  });
+
+  test('the trash button asks first, deletes only on Yes and never chooses the address', async () => {
+    const { userId, addressIds } = await userWithAddresses('delete', ['Home', 'Office', 'Gym']);
+    let yes = false;
+    const { page, context, dialogs, sent, menu, road } = await menuScreen('en', {
+      stored: { userId },
+      answer: () => yes,
+    });
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    const trash = (i: number) => road.cards().nth(i).locator('.deleteAddressBtn');
+
+    await trash(0).click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await page.waitForTimeout(100);
+    expect(sent.filter((r) => r.action === 'deleteAddress')).toEqual([]);
+    expect(await road.cards().count()).toBe(3);
+
+    yes = true;
+    await trash(0).click();
+    await page.waitForFunction(() => document.querySelectorAll('#addressList .address-card').length === 2);
+    expect(sent.filter((r) => r.action === 'deleteAddress').map((r) => r.text)).toEqual([
+      `{"action":"deleteAddress","addressId":${addressIds[0]}}`,
+    ]);
+
+    await craft(page, 'deleteAddress', '{"success":0,"errorMsg":"gone"}');
+    await trash(0).click();
+    await expect.poll(() => dialogs.length).toBe(4);
+    expect(dialogs.slice(2)).toEqual(['Delete the address, sure?', 'Error- deleteAddressDetails: gone']);
+    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Office', 'Gym']);
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await trash(1).click();
+    await trash(0).click();
+    await page.waitForFunction(() => document.querySelectorAll('#addressList .address-card').length === 0);
+    // The last card goes without the hint coming back.
+    expect(await road.hint().count()).toBe(0);
+    expect(dialogs).toEqual([
+      'Delete the address, sure?',
+      'Delete the address, sure?',
+      'Delete the address, sure?',
+      'Error- deleteAddressDetails: gone',
+      'Delete the address, sure?',
+      'Delete the address, sure?',
+    ]);
+    expect(await road.sheet('orderCommentModal').isVisible()).toBe(false);
+    await context.close();
+  });
+
+  test('a card is a button a keyboard reaches and opens the order comment sheet', async () => {
+    const { userId } = await userWithAddresses('keyboard', ['Home']);
+    const { page, context, menu, road } = await menuScreen('ar', { stored: { userId } });
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    const choose = road.cards().first().locator('.address-choose');
+    expect(await choose.evaluate((el) => el.tagName)).toBe('BUTTON');
+    // The trash button is a button of its own, not inside the card's button.
+    expect(await road.cards().first().locator('.address-choose button').count()).toBe(0);
+    await choose.focus();
+    await page.keyboard.press('Enter');
+    await road.settled('orderCommentModal');
+    expect(await road.badges()).toEqual(['0', '5', '5']);
+    await context.close();
+  });
+});
+
+describe('the add sheet', () => {
+  test('missing details, refused lists and a refused address all keep what was typed', async () => {
+    const { userId } = await userWithAddresses('add-failures', []);
+    const { page, context, dialogs, sent, menu, road } = await menuScreen('en', { stored: { userId } });
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    await road.openAddSheet();
+    await road.fillAddress({ title: '', street: 'Olaya Street', building: 'Tower B' });
+    await page.locator('#submitAddressBtn').click();
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter all details']);
+    expect(sent.filter((r) => r.action === 'addNewAddress')).toEqual([]);
+
+    await road.field('addressTitleInput').fill('Home');
+    await craft(page, 'addNewAddress', '{"success":0,"errorMsg":"bad region"}');
+    await page.locator('#submitAddressBtn').click();
+    await expect.poll(() => dialogs.length).toBe(2);
+    expect(dialogs[1]).toBe('Error- submitAddressBtn: bad region');
+    expect(await road.openSheets()).toEqual(['addressModal', 'addAddressModal']);
+
+    await road.back('addAddressModal');
+    await page.unrouteAll({ behavior: 'wait' });
+    await craft(page, 'getCities', '{"success":0,"errorMsg":"no cities"}');
+    await craft(page, 'getRegions', 'abort');
+    await page.locator('#addAddressBtn').click();
+    await road.settled('addAddressModal');
+    await expect.poll(() => dialogs.length).toBe(4);
+    expect(dialogs.slice(2).sort()).toEqual(['Error- getCityOrRegionList: no cities', 'network']);
+    // The city choice keeps its earlier options; the fields keep their text across openings.
+    expect((await road.options('citySelect')).length).toBe(seedCities.length);
+    expect(await road.fieldValues(['addressTitleInput', 'streetNameInput', 'buildingDetailsInput'])).toEqual([
+      'Home',
+      'Olaya Street',
+      'Tower B',
+    ]);
+    await context.close();
+  });
+});
+
+describe('submitting the order', () => {
+  async function atCommentSheet(tag: string, withItem = true) {
+    const { userId, addressIds } = await userWithAddresses(tag, ['Home']);
+    const screen = await menuScreen('en', { stored: { userId } });
+    if (withItem) {
+      await screen.menu.openItem(36, 6);
+      await screen.menu.sheet.add();
+    }
+    await screen.menu.footerLink().click();
+    await screen.road.addressesLoaded();
+    await screen.road.chooseCard(0);
+    return { ...screen, addressId: addressIds[0] };
+  }
+
+  test('an empty cart is caught before anything is sent, and both sheets close', async () => {
+    const { page, context, dialogs, sent, road } = await atCommentSheet('empty-cart', false);
+    expect(await road.badges()).toEqual(['0', '5', '5']);
+    await road.submitOrderButton().click();
+    await page.waitForFunction(() => document.querySelectorAll('dialog[open]').length === 0);
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please select some items to order from the menu']);
+    expect(sent.filter((r) => r.action === 'order')).toEqual([]);
+    expect(await page.evaluate(() => location.hash)).toBe('#/menu/en');
+    await context.close();
+  });
+
+  test.each([
+    ['a refusal', '{"success":0,"errorMsg":"kitchen closed"}', ['Error- Order: kitchen closed']],
+    ['a failed transfer', 'abort', ['network']],
+    ['a reply that is neither', 'null', []],
+  ])(
+    'after %s the sheet stays with the comment, and Submit sends the same cart again',
+    async (_, reply, messages) => {
+      const { page, context, dialogs, sent, road, addressId } = await atCommentSheet('order-failure');
+      await road.field('orderCommentInput').fill('Gate 4');
+      await craft(page, 'order', reply);
+      await road.submitOrderButton().click();
+      await expect.poll(() => sent.filter((r) => r.action === 'order').length).toBe(1);
+      await page.waitForFunction(
+        () => !(document.querySelector('#submitOrderBtn') as HTMLButtonElement).disabled,
+      );
+      await page.waitForTimeout(100);
+      expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
+      expect(await road.buttonText('submitOrderBtn')).toBe('Submit');
+      expect(await road.openSheets()).toEqual(['addressModal', 'orderCommentModal']);
+      expect(await road.field('orderCommentInput').inputValue()).toBe('Gate 4');
+      expect(storedOrders(addressId)).toEqual([]);
+
+      await page.unrouteAll({ behavior: 'wait' });
+      await road.submitOrderButton().click();
+      await new HomePage(page).ready();
+      const orders = sent.filter((r) => r.action === 'order').map((r) => r.text);
+      expect(orders).toHaveLength(2);
+      expect(orders[1]).toBe(orders[0]);
+      expect(JSON.parse(orders[1])).toMatchObject({
+        orderDetails: { addressId, orderGeneralComment: 'Gate 4', totalItemsPrice: 8 },
+        action: 'order',
+      });
+      expect(storedOrders(addressId)).toEqual([orders[1]]);
+      expect(dialogs).toEqual([...messages, 'Order submitted']);
+      await context.close();
+    },
+  );
+
+  test('a double tap under a slow reply sends one order', async () => {
+    const { page, context, dialogs, sent, road, addressId } = await atCommentSheet('double-tap');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await craft(page, 'order', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    // Two taps faster than the screen can redraw the button, then a double tap on the drawn one.
+    await page.evaluate(() => {
+      const button = document.querySelector('#submitOrderBtn') as HTMLButtonElement;
+      button.click();
+      button.click();
+    });
+    await page.waitForFunction(
+      () => (document.querySelector('#submitOrderBtn') as HTMLButtonElement).disabled,
+    );
+    await road.submitOrderButton().dblclick({ force: true });
+    expect(await road.buttonText('submitOrderBtn')).toBe('Submitting...');
+    release();
+    await new HomePage(page).ready();
+    expect(sent.filter((r) => r.action === 'order')).toHaveLength(1);
+    expect(storedOrders(addressId)).toHaveLength(1);
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Order submitted']);
+    await context.close();
+  });
+});

@@ -1,0 +1,257 @@
+// The sign-up, log-in and password reset sheets of the menu screen. They stack in the order
+// they are opened: log-in over sign-up, reset over log-in.
+import type { ComponentChildren } from 'preact';
+import { pick, type Language } from '../store/language';
+import { Sheet, TitleBar } from '../ui/Sheet';
+import { BackButton, SheetFrame, TextField, blurTextFields, onSubmitted } from '../checkout/sheetParts';
+import type { AccountModel, ButtonLook } from './accountModel';
+import { SAMPLE_EMAIL, accountTexts as t } from './texts';
+import './account.css';
+
+/** A right-pointing arrow on both variants: the restored buttons read the same everywhere. */
+function RightArrow() {
+  return (
+    <svg class="icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+      <path
+        d="M5 12h14M13 6l6 6-6 6"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The sign-up button as built has no icon part, so its first busy step changes nothing but the
+ * disabled state; once restored it reads "Signup" and an arrow, and a busy step writes "..."
+ * in place of the arrow.
+ */
+function signupButtonContent(look: ButtonLook, builtLabel: string): ComponentChildren {
+  if (!look.restored) return builtLabel;
+  return (
+    <span class="restored-label" dir="ltr" lang="en">
+      Signup{look.busy ? '...' : <RightArrow />}
+    </span>
+  );
+}
+
+function loginButtonContent(look: ButtonLook, builtLabel: string): ComponentChildren {
+  if (look.busy) return '...';
+  if (!look.restored) return builtLabel;
+  return (
+    <span class="restored-label" dir="ltr" lang="en">
+      Login
+      <RightArrow />
+    </span>
+  );
+}
+
+interface SheetProps {
+  model: AccountModel;
+  variant: Language;
+}
+
+export function SignupSheet({ model, variant }: SheetProps) {
+  const look = model.signupLook.value;
+  const close = () => (model.signupOpen.value = false);
+  return (
+    <Sheet id="signupModal" open={model.signupOpen.value} onClose={close} labelledBy="signupTitle">
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId="signupTitle"
+          title={pick(t.signupTitle, variant)}
+          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
+          end={
+            <button
+              type="submit"
+              form="signupForm"
+              id="signupBtn"
+              class="bar-button"
+              disabled={look.busy}
+              aria-busy={look.busy}
+            >
+              {signupButtonContent(look, pick(t.signupButton, variant))}
+            </button>
+          }
+        />
+        <form
+          id="signupForm"
+          class="sheet-body account-form"
+          noValidate
+          onSubmit={onSubmitted(() => model.signup())}
+        >
+          <TextField
+            id="signupNameInput"
+            label={pick(t.nameLabel, variant)}
+            placeholder={pick(t.namePlaceholder, variant)}
+            value={model.signupName}
+            type="text"
+            autocomplete="name"
+            autoCapitalize="words"
+          />
+          <TextField
+            id="signupEmailInput"
+            label={pick(t.signupEmailLabel, variant)}
+            placeholder={SAMPLE_EMAIL}
+            value={model.signupEmail}
+            type="email"
+            autocomplete="email"
+            autoCapitalize="off"
+            spellcheck={false}
+          />
+          <TextField
+            id="signupPasswordInput"
+            label={pick(t.signupPasswordLabel, variant)}
+            placeholder={pick(t.passwordPlaceholder, variant)}
+            value={model.signupPassword}
+            type="password"
+            autocomplete="new-password"
+          />
+          <TextField
+            id="signupPhoneInput"
+            label={pick(t.phoneLabel, variant)}
+            placeholder={pick(t.phonePlaceholder, variant)}
+            value={model.signupPhone}
+            type="tel"
+            autocomplete="tel"
+          />
+          <button type="button" id="openLoginLink" class="link-button" onClick={() => model.openLogin()}>
+            {pick(t.toLogin, variant)}
+          </button>
+        </form>
+      </SheetFrame>
+    </Sheet>
+  );
+}
+
+export function LoginSheet({ model, variant }: SheetProps) {
+  const look = model.loginLook.value;
+  const close = () => (model.loginOpen.value = false);
+  const login = () => {
+    blurTextFields();
+    model.login();
+  };
+  return (
+    <Sheet id="loginModal" open={model.loginOpen.value} onClose={close} labelledBy="loginTitle">
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId="loginTitle"
+          title={pick(t.loginTitle, variant)}
+          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
+          end={
+            <button
+              type="submit"
+              form="loginForm"
+              id="loginBtn"
+              class="bar-button"
+              disabled={look.busy}
+              aria-busy={look.busy}
+            >
+              {loginButtonContent(look, pick(t.loginButton, variant))}
+            </button>
+          }
+        />
+        <form id="loginForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(login)}>
+          <TextField
+            id="loginEmailInput"
+            label={pick(t.loginEmailLabel, variant)}
+            placeholder={SAMPLE_EMAIL}
+            value={model.loginEmail}
+            type="email"
+            autocomplete="email"
+            autoCapitalize="off"
+            spellcheck={false}
+          />
+          <TextField
+            id="loginPasswordInput"
+            label={pick(t.loginPasswordLabel, variant)}
+            placeholder={pick(t.passwordPlaceholder, variant)}
+            value={model.loginPassword}
+            type="password"
+            autocomplete="current-password"
+          />
+          <button
+            type="button"
+            id="openForgotPasswordLink"
+            class="link-button"
+            onClick={() => model.openForgotPassword()}
+          >
+            {pick(t.toForgotPassword, variant)}
+          </button>
+        </form>
+      </SheetFrame>
+    </Sheet>
+  );
+}
+
+export function ForgotPasswordSheet({ model, variant }: SheetProps) {
+  const close = () => (model.forgotOpen.value = false);
+  const submit = () => {
+    blurTextFields();
+    model.forgotPassword();
+  };
+  const info = model.resetInfo.value;
+  return (
+    <Sheet
+      id="forgotPasswordModal"
+      open={model.forgotOpen.value}
+      onClose={close}
+      labelledBy="forgotPasswordTitle"
+    >
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId="forgotPasswordTitle"
+          title={pick(t.forgotTitle, variant)}
+          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
+          end={
+            <button type="submit" form="forgotPasswordForm" id="forgotPasswordSubmitBtn" class="bar-button">
+              {pick(t.forgotButton, variant)}
+            </button>
+          }
+        />
+        <form
+          id="forgotPasswordForm"
+          class="sheet-body account-form"
+          noValidate
+          onSubmit={onSubmitted(submit)}
+        >
+          <TextField
+            id="forgotPasswordEmailInput"
+            label={pick(t.forgotEmailLabel, variant)}
+            placeholder={SAMPLE_EMAIL}
+            value={model.forgotEmail}
+            type="email"
+            autocomplete="email"
+            autoCapitalize="off"
+            spellcheck={false}
+          />
+          <div id="forgotPasswordInfo" class="reset-info" role="status">
+            {info === 'sending' ? (
+              <div class="reset-spinner">
+                <span class="spinner-wheel" aria-hidden="true" />
+                <span class="visually-hidden">{pick(t.sending, variant)}</span>
+              </div>
+            ) : info === 'sent' ? (
+              <p lang={model.language === 'english' ? 'en' : 'ar'}>{pick(t.forgotSent, model.language)}</p>
+            ) : (
+              <p>{pick(t.forgotInfo, variant)}</p>
+            )}
+          </div>
+        </form>
+      </SheetFrame>
+    </Sheet>
+  );
+}
+
+export function AccountSheets({ model, variant }: SheetProps) {
+  return (
+    <>
+      <SignupSheet model={model} variant={variant} />
+      <LoginSheet model={model} variant={variant} />
+      <ForgotPasswordSheet model={model} variant={variant} />
+    </>
+  );
+}

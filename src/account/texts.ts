@@ -1,0 +1,46 @@
+// The texts of the account sheets. The sheets' own words follow the screen variant; the
+// messages of the account logic are English on both variants.
+import type { TextTable } from '../store/language';
+
+export const accountTexts = {
+  back: { english: 'Back', arabic: 'خلف' },
+  signupTitle: { english: 'Hello!', arabic: 'الاشتراك' },
+  signupButton: { english: 'Sign up', arabic: 'مرحبا' },
+  nameLabel: { english: 'Name', arabic: 'الاسم' },
+  namePlaceholder: { english: 'Your Name', arabic: 'اسمك' },
+  signupEmailLabel: { english: 'Email', arabic: 'البريدالالكتروني' },
+  signupPasswordLabel: { english: 'Password', arabic: 'كلمة المرور' },
+  passwordPlaceholder: { english: 'password', arabic: 'password' },
+  phoneLabel: { english: 'Phone', arabic: 'جوال' },
+  phonePlaceholder: { english: 'phone', arabic: 'هاتف' },
+  toLogin: { english: 'Already a user? Login...', arabic: 'مستخدم سابق؟ دخول...' },
+  loginTitle: { english: 'Hello!', arabic: 'تسجيل الدخول' },
+  loginButton: { english: 'Login', arabic: 'دخول' },
+  loginEmailLabel: { english: 'Email', arabic: 'إنشاء العنوان' },
+  loginPasswordLabel: { english: 'Password', arabic: 'كلمة السر' },
+  toForgotPassword: { english: 'Forgot password?', arabic: 'نسيت كلمة؟' },
+  forgotTitle: { english: "Don't worry!", arabic: 'لا تقلق!' },
+  forgotButton: { english: 'Submit', arabic: 'تقديم' },
+  forgotEmailLabel: { english: 'Email', arabic: 'إنشاء العنوان' },
+  forgotInfo: {
+    english: 'Please submit your email address to reset your password.',
+    arabic: 'الرجاء إدخال بريدك الالكتروني لإعادة ضبط كلمة السر',
+  },
+  /** Chosen by the language the menu screen read at start, not by the variant. */
+  forgotSent: {
+    english: 'Please check your email for further instructions to reset your password.',
+    arabic: 'الرجاء مراجعة بريدك الالكتروني لإتمام عملية إعادة ضبط كلمة السر لحسابك',
+  },
+  sending: { english: 'Sending…', arabic: 'جارٍ الإرسال…' },
+  busy: { english: 'Please wait', arabic: 'يرجى الانتظار' },
+} satisfies TextTable<string>;
+
+/** The same sample address on both variants. */
+export const SAMPLE_EMAIL = 'name@example.com';
+
+export const accountMessages = {
+  missingCredentials: 'Please enter your email and password',
+  missingEmail: 'Please enter your email address',
+  loginRefused: 'login unsuccess',
+  failed: 'error',
+} as const;

@@ -1,0 +1,254 @@
+// The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
+import { pick, type Language } from '../store/language';
+import { BusyMark } from '../ui/BusyMark';
+import type { BusyMarks } from '../ui/busy';
+import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
+import { Sheet, TitleBar } from '../ui/Sheet';
+import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
+import type { CheckoutModel } from './checkoutModel';
+import { BackButton, SheetFrame, TextField, blurTextFields, onSubmitted } from './sheetParts';
+import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
+import './checkout.css';
+
+const langAttr = (language: Language) => (language === 'english' ? 'en' : 'ar');
+
+/** The card's disclosure arrow follows the language of its texts, not the screen's direction. */
+function Disclosure({ pointsRight }: { pointsRight: boolean }) {
+  return (
+    <svg class="icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+      <path
+        d={pointsRight ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </svg>
+  );
+}
+
+function Card({
+  card,
+  language,
+  variant,
+  onChoose,
+  onDelete,
+}: {
+  card: AddressCard;
+  language: Language;
+  variant: Language;
+  onChoose: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <li class="address-card" data-address-id={String(card.addressId)}>
+      <button type="button" class="address-choose" lang={langAttr(language)} onClick={onChoose}>
+        <span class="address-title">
+          <span>{card.title}</span>
+          <Disclosure pointsRight={language === 'english'} />
+        </span>
+        <span class="address-street">{card.street}</span>
+        <span class="address-building">{card.buildingDetails}</span>
+        <span class="address-place">{card.place}</span>
+      </button>
+      <div class="address-actions">
+        <button
+          type="button"
+          class="deleteAddressBtn"
+          aria-label={`${pick(t.deleteAddress, variant)}: ${card.title}`}
+          onClick={(event) => {
+            // The tap goes no further than the icon: it never chooses the address.
+            event.stopPropagation();
+            onDelete();
+          }}
+        >
+          <TrashIcon />
+        </button>
+      </div>
+    </li>
+  );
+}
+
+export function AddressListSheet({
+  addresses,
+  checkout,
+  busy,
+  variant,
+  language,
+}: {
+  addresses: AddressModel;
+  checkout: CheckoutModel;
+  busy: BusyMarks;
+  variant: Language;
+  language: Language;
+}) {
+  const { hint, cards } = addresses.list.value;
+  const close = () => (addresses.listOpen.value = false);
+  return (
+    <Sheet id="addressModal" open={addresses.listOpen.value} onClose={close} labelledBy="addressModalTitle">
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId="addressModalTitle"
+          title={pick(t.addressListTitle, variant)}
+          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
+          end={
+            <button
+              type="button"
+              id="addAddressBtn"
+              class="bar-button"
+              aria-label={pick(t.addAddress, variant)}
+              onClick={() => addresses.openAddSheet()}
+            >
+              <PlusIcon />
+            </button>
+          }
+        />
+        <div class="sheet-body">
+          <div id="addressList" class="address-list">
+            {hint && (
+              <p class="address-hint" lang={langAttr(language)}>
+                {pick(t.hintBefore, language)}
+                <b>+</b>
+                {pick(t.hintAfter, language)}
+              </p>
+            )}
+            {cards.length > 0 && (
+              <ul class="address-cards">
+                {cards.map((card) => (
+                  <Card
+                    key={card.key}
+                    card={card}
+                    language={language}
+                    variant={variant}
+                    onChoose={() => checkout.chooseAddress(card)}
+                    onDelete={() => void addresses.deleteAddress(card)}
+                  />
+                ))}
+              </ul>
+            )}
+            <BusyMark marks={busy} place={ADDRESS_LIST_PLACE} label={pick(t.loadingAddresses, variant)} />
+          </div>
+        </div>
+      </SheetFrame>
+    </Sheet>
+  );
+}
+
+export function AddAddressSheet({
+  addresses,
+  variant,
+  language,
+}: {
+  addresses: AddressModel;
+  variant: Language;
+  language: Language;
+}) {
+  const close = () => (addresses.addOpen.value = false);
+  const submit = () => {
+    blurTextFields();
+    addresses.submitAddress();
+  };
+  const english = variant === 'english';
+  return (
+    <Sheet
+      id="addAddressModal"
+      open={addresses.addOpen.value}
+      onClose={close}
+      labelledBy="addAddressModalTitle"
+    >
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId="addAddressModalTitle"
+          title={pick(t.addAddressTitle, variant)}
+          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
+          end={
+            english && (
+              <button
+                type="submit"
+                form="addAddressForm"
+                id="submitAddressBtn"
+                class="bar-button"
+                aria-label={pick(t.saveAddress, variant)}
+              >
+                <CheckIcon />
+              </button>
+            )
+          }
+        />
+        <form
+          id="addAddressForm"
+          class="sheet-body add-address-form"
+          noValidate
+          onSubmit={onSubmitted(submit)}
+        >
+          <div class="field">
+            <label for="citySelect">{pick(t.city, variant)}</label>
+            <select
+              id="citySelect"
+              class="input"
+              lang={langAttr(language)}
+              value={addresses.city.value}
+              onChange={(event) => addresses.updateRegionSelect(event.currentTarget.value)}
+            >
+              {addresses.cities.value.map((c) => (
+                <option key={c.value} value={c.value}>
+                  {c.label}
+                </option>
+              ))}
+            </select>
+          </div>
+          <div class="field">
+            <label for="regionSelect">{pick(t.region, variant)}</label>
+            <select
+              id="regionSelect"
+              class="input"
+              lang={langAttr(language)}
+              value={addresses.region.value}
+              onChange={(event) => (addresses.region.value = event.currentTarget.value)}
+            >
+              {addresses.regions.value.map((r) => (
+                <option key={r.value} value={r.value}>
+                  {r.label}
+                </option>
+              ))}
+            </select>
+          </div>
+          <TextField
+            id="addressTitleInput"
+            label={pick(t.addressTitle, variant)}
+            placeholder={pick(t.addressTitle, variant)}
+            value={addresses.title}
+            type="text"
+            autocomplete="off"
+          />
+          <TextField
+            id="streetNameInput"
+            label={pick(t.streetName, variant)}
+            placeholder={pick(t.streetName, variant)}
+            value={addresses.street}
+            type="text"
+            autocomplete="address-line1"
+          />
+          <div class="field">
+            <label for="buildingDetailsInput">{pick(t.buildingDetails, variant)}</label>
+            <textarea
+              id="buildingDetailsInput"
+              class="input"
+              rows={5}
+              placeholder={pick(t.buildingDetails, variant)}
+              autocomplete="address-line2"
+              value={addresses.buildingDetails.value}
+              onInput={(event) => (addresses.buildingDetails.value = event.currentTarget.value)}
+            />
+          </div>
+          {!english && (
+            <button type="submit" id="submitAddressBtn" class="button button-outline button-block" lang="en">
+              {ADD_BUTTON_LABEL}
+            </button>
+          )}
+        </form>
+      </SheetFrame>
+    </Sheet>
+  );
+}

@@ -1,0 +1,74 @@
+// The order comment sheet `orderCommentModal`: the comment, the figures of the order and Submit.
+import { pick, type Language } from '../store/language';
+import { Sheet, TitleBar } from '../ui/Sheet';
+import { DELIVERY_CHARGE, type CheckoutModel } from './checkoutModel';
+import { BackButton, SheetFrame } from './sheetParts';
+import { SUBMITTING_LABEL, SUBMIT_LABEL, checkoutTexts as t } from './texts';
+import './checkout.css';
+
+export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
+  const close = () => (checkout.commentOpen.value = false);
+  const submitting = checkout.submitting.value;
+  return (
+    <Sheet
+      id="orderCommentModal"
+      open={checkout.commentOpen.value}
+      onClose={close}
+      labelledBy="orderCommentTitle"
+    >
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId="orderCommentTitle"
+          title={pick(t.orderCommentTitle, variant)}
+          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
+        />
+        <div class="sheet-body comment-body">
+          <div class="field">
+            <label for="orderCommentInput">{pick(t.orderComment, variant)}</label>
+            <input
+              id="orderCommentInput"
+              class="input"
+              type="text"
+              autocomplete="off"
+              enterkeyhint="done"
+              placeholder={pick(t.orderComment, variant)}
+              value={checkout.comment.value}
+              onInput={(event) => (checkout.comment.value = event.currentTarget.value)}
+            />
+          </div>
+          <ul class="list order-figures">
+            <li>
+              <span>{pick(t.totalItems, variant)}</span>
+              <span class="badge" id="orderItemsBadge">
+                {String(checkout.itemCount.value)}
+              </span>
+            </li>
+            <li>
+              <span>{pick(t.deliveryCharges, variant)}</span>
+              <span class="badge" id="deliveryChargeBadge">
+                {String(DELIVERY_CHARGE)}
+              </span>
+            </li>
+            <li>
+              <span>{pick(t.totalCost, variant)}</span>
+              <span class="badge" id="totalCostBadge">
+                {String(checkout.totalCost.value)}
+              </span>
+            </li>
+          </ul>
+          <button
+            type="button"
+            id="submitOrderBtn"
+            class="button button-block"
+            lang="en"
+            disabled={submitting}
+            aria-busy={submitting}
+            onClick={() => checkout.submitOrder()}
+          >
+            {submitting ? SUBMITTING_LABEL : SUBMIT_LABEL}
+          </button>
+        </div>
+      </SheetFrame>
+    </Sheet>
+  );
+}

@@ -1,0 +1,73 @@
+// The road from the footer link to a submitted order, as one object the menu screen creates
+// once: the account, address and checkout models wired to the screen's ports.
+import { AccountModel } from '../account/accountModel';
+import type { MenuContext } from '../menu/context';
+import { isUserLoggedIn } from '../store/login';
+import type { Language } from '../store/language';
+import { AddressModel } from './addressModel';
+import { CheckoutModel } from './checkoutModel';
+
+export interface OrderRoad {
+  /** A tap on the footer link `linkAfterMenu`. */
+  followFooterLink(): void;
+  readonly account: AccountModel;
+  readonly addresses: AddressModel;
+  readonly checkout: CheckoutModel;
+  /** The screen variant: the sheets' own words and direction. */
+  readonly variant: Language;
+  /** The language the menu screen read at start: texts built from records and replies. */
+  readonly language: Language;
+  readonly busy: MenuContext['busy'];
+}
+
+export function createOrderRoad(ctx: MenuContext): OrderRoad {
+  const { services, visit, language, busy, cart, footerTarget } = ctx;
+  const { store, dialogs, navigator } = services;
+
+  const addresses = new AddressModel({ caller: visit, store, dialogs, busy, language });
+
+  const showAddressList = () => {
+    addresses.loadAddresses();
+    addresses.openList();
+  };
+
+  // The logged-in test points the footer link through the screen's hook; the signal is set here
+  // as well so that the road never depends on the hook being installed.
+  const runLoggedInTest = () => {
+    const loggedIn = isUserLoggedIn(store, services.log);
+    footerTarget.value = loggedIn ? 'openAddressModal' : 'signupModal';
+  };
+
+  const account = new AccountModel({
+    caller: visit,
+    store,
+    dialogs,
+    language,
+    proceed: () => {
+      runLoggedInTest();
+      showAddressList();
+    },
+  });
+
+  const checkout = new CheckoutModel({
+    caller: visit,
+    dialogs,
+    navigator,
+    cart,
+    closeAddressList: () => (addresses.listOpen.value = false),
+  });
+
+  return {
+    account,
+    addresses,
+    checkout,
+    variant: ctx.variant,
+    language,
+    busy,
+    followFooterLink() {
+      // The cart is not looked at here: the address list opens also for an empty cart.
+      if (footerTarget.value === 'openAddressModal') showAddressList();
+      else account.openSignup();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+// The texts of the address and checkout sheets. The sheets' own words follow the screen
+// variant; texts built from the service's records follow the language the menu screen read at
+// start; messages and questions are English on both variants.
+import type { TextTable } from '../store/language';
+
+export const checkoutTexts = {
+  back: { english: 'Back', arabic: 'خلف' },
+  addressListTitle: { english: 'Address', arabic: 'عنوان' },
+  addAddress: { english: 'Add an address', arabic: 'إضافة عنوان' },
+  loadingAddresses: { english: 'Loading addresses…', arabic: 'جارٍ تحميل العناوين…' },
+  hintBefore: { english: 'Please tap on the ', arabic: 'الرجاء الضغط على زر ' },
+  hintAfter: { english: ' button to add an address', arabic: ' لإضافة عنوان' },
+  deleteAddress: { english: 'Delete address', arabic: 'حذف العنوان' },
+  addAddressTitle: { english: 'Address', arabic: 'العنوان' },
+  saveAddress: { english: 'Add address', arabic: 'إضافة العنوان' },
+  city: { english: 'City', arabic: 'المدينة' },
+  region: { english: 'Region', arabic: 'الحي' },
+  addressTitle: { english: 'Address title', arabic: 'وصف العنوان' },
+  streetName: { english: 'Street Name', arabic: 'اسم الشارع' },
+  buildingDetails: { english: 'Building Details', arabic: 'تفاصيل المبنى' },
+  orderCommentTitle: { english: 'Order Comment', arabic: 'تعليق النظام' },
+  orderComment: { english: 'Order comment', arabic: 'تعليق عام' },
+  totalItems: { english: 'Total Items', arabic: 'إجمالي الطلبات' },
+  deliveryCharges: { english: 'Delivery Charges', arabic: 'رسوم التسليم' },
+  totalCost: { english: 'Total Cost', arabic: 'السعر الإجمالي' },
+} satisfies TextTable<string>;
+
+/** English on both variants. */
+export const ADD_BUTTON_LABEL = 'Add';
+export const SUBMIT_LABEL = 'Submit';
+export const SUBMITTING_LABEL = 'Submitting...';
+
+export const checkoutMessages = {
+  confirmDelete: 'Delete the address, sure?',
+  missingAddressDetails: 'Please enter all details',
+  addressAdded: 'New address added',
+  emptyCart: 'Please select some items to order from the menu',
+  orderSubmitted: 'Order submitted',
+} as const;
