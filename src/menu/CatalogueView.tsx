@@ -2,7 +2,8 @@
 import { useComputed, type ReadonlySignal } from '@preact/signals';
 import { thumbnailUrl } from '../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
-import { ItemRow } from './ItemRow';
+import { menuRowElement } from './ItemRow';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export function categoryPicture(id: string): string {
   return `img/menuCategoryImages/cat${encodeURIComponent(id)}.png`;
@@ -84,6 +85,13 @@ function ItemList({
   onTapItem: (row: MenuRow) => void;
 }) {
   const rows = block.rows.value;
+  const listRef = useRef<HTMLUListElement>(null);
+  // Rows are built once, when the items arrive, and only shown or hidden afterwards.
+  useLayoutEffect(() => {
+    listRef.current?.replaceChildren(
+      ...rows.map((row) => menuRowElement(row, 'menuItem', thumbnailUrl(baseUrl, row.image))),
+    );
+  }, [rows]);
   // One handler for the whole list: the tapped row is found by its place in the list.
   const tap = (event: MouseEvent) => {
     const list = event.currentTarget as HTMLUListElement;
@@ -92,13 +100,5 @@ function ItemList({
     const row = rows[Array.prototype.indexOf.call(list.children, li)];
     if (row) onTapItem(row);
   };
-  return (
-    <ul id={listId} class="list menuItemList" hidden={hidden} onClick={tap}>
-      {rows.map((row, i) => (
-        <li key={i}>
-          <ItemRow row={row} kind="menuItem" thumbnail={thumbnailUrl(baseUrl, row.image)} />
-        </li>
-      ))}
-    </ul>
-  );
+  return <ul ref={listRef} id={listId} class="list menuItemList" hidden={hidden} onClick={tap} />;
 }

@@ -14,7 +14,11 @@ export interface ItemRowProps {
   extra?: ButtonHTMLAttributes<HTMLButtonElement>;
 }
 
-export function ItemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
+/**
+ * Called as a plain function (`itemRow({...})`), not mounted as a component: a row has no state
+ * of its own, and hundreds of component instances would cost a slow phone dearly.
+ */
+export function itemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
   return (
     <button
       type="button"
@@ -37,4 +41,49 @@ export function ItemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
       <span class="item-chevron" aria-hidden="true" />
     </button>
   );
+}
+
+/**
+ * The same row as `itemRow`, written straight to the DOM. The menu lists hold hundreds of
+ * rows that never change once built, so they skip the virtual DOM altogether; texts from the
+ * service go in as text, never as markup.
+ */
+export function menuRowElement(row: MenuRow, kind: string, thumbnail: string): HTMLLIElement {
+  const li = document.createElement('li');
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = `row item-row ${kind}`;
+  const data: [string, unknown][] = [
+    ['data-item-id', row.itemId],
+    ['data-item-image', row.image],
+    ['data-item-sizes', row.sizes],
+    ['data-itemstruc1price', row.price1],
+    ['data-itemstruc2price', row.price2],
+    ['data-itemstruc3price', row.price3],
+  ];
+  for (const [name, value] of data) {
+    if (value !== undefined && value !== null) button.setAttribute(name, String(value));
+  }
+  const img = document.createElement('img');
+  img.className = 'item-thumb';
+  img.loading = 'lazy';
+  img.width = 60;
+  img.height = 42;
+  img.alt = '';
+  img.src = thumbnail;
+  const text = document.createElement('span');
+  text.className = 'item-text';
+  const name = document.createElement('span');
+  name.className = 'item-name';
+  name.textContent = row.name;
+  const desc = document.createElement('span');
+  desc.className = 'item-desc';
+  desc.textContent = row.desc;
+  text.append(name, desc);
+  const chevron = document.createElement('span');
+  chevron.className = 'item-chevron';
+  chevron.setAttribute('aria-hidden', 'true');
+  button.append(img, text, chevron);
+  li.append(button);
+  return li;
 }

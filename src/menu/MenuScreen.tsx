@@ -1,7 +1,7 @@
 // The menu screen, in its English and its Arabic right-to-left variant: header, menu area,
 // footer with the cart, and the sheets that live on it.
 import './menu.css';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { useScreen } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { createOrderRoad, OrderRoadSheets, type OrderRoad } from '../checkout/orderRoad';
@@ -50,10 +50,13 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   const { rootRef, visit } = useScreen(services);
   const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts));
   const [road] = useState(() => createOrderRoad(model.ctx));
-  useEffect(() => {
+  // Started as the screen is built, before its first render, so that the categories request
+  // is on its way while the screen is drawn.
+  const [leave] = useState(() => {
     watchInput();
     return model.start();
-  }, []);
+  });
+  useLayoutEffect(() => leave, []);
   const { language } = model.ctx;
   const baseUrl = services.settings.serviceBaseUrl;
   return (

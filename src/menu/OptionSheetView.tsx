@@ -5,7 +5,7 @@ import { BackIcon } from '../ui/icons';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { PictureRadio, type PictureOption } from '../ui/PictureRadio';
 import { Sheet, TitleBar } from '../ui/Sheet';
-import { ItemRow } from './ItemRow';
+import { itemRow } from './ItemRow';
 import {
   BROWN_BREAD,
   DEFAULT_BACKDROP,
@@ -295,13 +295,13 @@ function SlotView({
       </li>
       <li class="slot-sandwich">
         {sandwich ? (
-          <ItemRow
-            row={sandwich}
-            kind="cateringSandwichItem"
-            thumbnail={thumbnailUrl(baseUrl, sandwich.image)}
-            onTap={openPicker}
-            extra={{ 'aria-haspopup': 'dialog', 'aria-describedby': labelId }}
-          />
+          itemRow({
+            row: sandwich,
+            kind: 'cateringSandwichItem',
+            thumbnail: thumbnailUrl(baseUrl, sandwich.image),
+            onTap: openPicker,
+            extra: { 'aria-haspopup': 'dialog', 'aria-describedby': labelId },
+          })
         ) : (
           // This app's own row for a slot whose sandwich the menu does not hold.
           <button

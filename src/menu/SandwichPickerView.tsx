@@ -4,7 +4,7 @@ import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { categoryPicture } from './CatalogueView';
-import { ItemRow } from './ItemRow';
+import { itemRow } from './ItemRow';
 import { dirOf, langOf, menuTexts } from './texts';
 import type { SandwichPicker } from './trays';
 
@@ -57,12 +57,12 @@ export function SandwichPickerView({
             <ul class="list">
               {category.rows.map((row, i) => (
                 <li key={i}>
-                  <ItemRow
-                    row={row}
-                    kind="cateringPickerItem"
-                    thumbnail={thumbnailUrl(baseUrl, row.image)}
-                    onTap={() => picker.choose(row)}
-                  />
+                  {itemRow({
+                    row,
+                    kind: 'cateringPickerItem',
+                    thumbnail: thumbnailUrl(baseUrl, row.image),
+                    onTap: () => picker.choose(row),
+                  })}
                 </li>
               ))}
             </ul>

@@ -4,7 +4,7 @@ import { signal } from '@preact/signals';
 import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
 import { menuLanguage, type Language } from '../store/language';
-import { isUserLoggedIn, setFooterLinkHook, type FooterTarget } from '../store/login';
+import { isUserLoggedIn, releaseFooterLinkHook, setFooterLinkHook, type FooterTarget } from '../store/login';
 import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
@@ -65,14 +65,15 @@ export function createMenuScreen(
     summary,
     counters,
     start() {
-      setFooterLinkHook((target) => (footerTarget.value = target));
+      const pointFooterLink = (target: FooterTarget) => (footerTarget.value = target);
+      setFooterLinkHook(pointFooterLink);
       // The menu screen is left only through its own controls.
       const giveBackHardwareBack = services.ignoreHardwareBack();
       catalogue.getMenuCategories();
       isUserLoggedIn(services.store, services.log);
       cart.updateTotalItems();
       return () => {
-        setFooterLinkHook(null);
+        releaseFooterLinkHook(pointFooterLink);
         giveBackHardwareBack();
       };
     },

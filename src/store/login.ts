@@ -10,6 +10,11 @@ export function setFooterLinkHook(hook: ((target: FooterTarget) => void) | null)
   footerLinkHook = hook;
 }
 
+/** Removes the hook if it is still this one: a screen built meanwhile may have put its own. */
+export function releaseFooterLinkHook(hook: (target: FooterTarget) => void): void {
+  if (footerLinkHook === hook) footerLinkHook = null;
+}
+
 /**
  * The logged-in test: a stored `userId` that is neither absent, "undefined" nor empty.
  * Points the menu screen's footer link as a side effect.

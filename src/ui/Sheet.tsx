@@ -16,6 +16,10 @@ export interface SheetProps {
 
 export function Sheet({ id, open, onClose, labelledBy, class: className, children }: SheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
+  // A sheet's content is built at its first opening and kept from then on: a screen with many
+  // sheets then starts as fast as one without, and what was typed stays for the screen's life.
+  const opened = useRef(open);
+  if (open) opened.current = true;
   // Opened and closed in the same task as the render: a sheet that lingers for a frame keeps the
   // sheet below it inert, and a tap or keystroke that quick would land nowhere.
   useLayoutEffect(() => {
@@ -35,7 +39,7 @@ export function Sheet({ id, open, onClose, labelledBy, class: className, childre
         onClose();
       }}
     >
-      {children}
+      {opened.current ? children : null}
     </dialog>
   );
 }
