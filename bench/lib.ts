@@ -41,7 +41,8 @@ export async function newThrottledPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.clock.install({ time: new Date(options.time ?? '2026-12-23T12:00:00+03:00') });
+  // Only the date is fixed; timers stay the browser's own, so that they cost what they cost.
+  await page.clock.setFixedTime(new Date(options.time ?? '2026-12-23T12:00:00+03:00'));
   if (options.stored) {
     await page.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored))

@@ -6,9 +6,9 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startService } from '../e2e/service';
-import { median, newThrottledPage, type BenchContext, type Measurement } from './lib';
+import { CPU_SLOWDOWN, median, newThrottledPage, type BenchContext, type Measurement } from './lib';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MENU_ITEMS = 300;
 
 /** Marks the moment the menu is ready: rows in place, one list open, no busy mark. */
@@ -30,14 +30,15 @@ const READY_PROBE = `
 async function timeToReady(page: Page, url: string): Promise<number> {
   await page.addInitScript(READY_PROBE);
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
-    null,
-    {
-      timeout: 60000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  // Polled from outside with plain evaluations: waiting inside the page would put the test
+  // driver's own script on the page's main thread while it is being measured.
+  const deadline = Date.now() + 60000;
+  while (Date.now() < deadline) {
+    const at = await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt);
+    if (at !== undefined) return at;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`not ready in time: ${url}`);
 }
 
 async function bytesLoaded(ctx: BenchContext): Promise<{ js: number; css: number }> {
@@ -85,6 +86,9 @@ async function main() {
       floor.push(await timeToReady(floorPage, './bench-floor.html'));
       await floorPage.context().close();
     }
+    console.log(
+      `menu ready samples, app: ${app.map(Math.round).join(' ')}; floor: ${floor.map(Math.round).join(' ')}`,
+    );
     const appMs = median(app);
     const floorMs = median(floor);
     results.push({ name: `menu ready, app (${MENU_ITEMS} items)`, ms: appMs });
@@ -94,13 +98,16 @@ async function main() {
     for (const [file, fn] of [
       ['optionSheet.ts', 'measureOptionSheet'],
       ['locator.ts', 'measureLocator'],
+      ['checkout.ts', 'measureCheckout'],
     ] as const) {
       if (!existsSync(new URL(`./${file}`, import.meta.url))) continue;
       const mod = (await import(`./${file}`)) as Record<string, (c: BenchContext) => Promise<Measurement[]>>;
       results.push(...(await mod[fn](ctx)));
     }
 
-    console.log(`\nVelkora benchmark: Chromium, 390×844, CPU slowed ${4}×, median of ${RUNS} runs\n`);
+    console.log(
+      `\nVelkora benchmark: Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs\n`,
+    );
     for (const r of results)
       console.log(
         `  ${r.name.padEnd(56)} ${r.ms.toFixed(1).padStart(8)} ms${r.goal ? `   (goal ${r.goal})` : ''}`,
