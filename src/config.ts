@@ -1,8 +1,7 @@
-// App settings, fixed when the app is built. Each can be overridden by an environment
-// variable of the build (see vite.config.ts); the defaults suit the development service.
+// App settings, fixed when the app is built. The service address comes from the build's
+// environment (VELKORA_SERVICE_URL, see vite.config.ts); the rest are the chain's own addresses.
 
 declare const __VELKORA_SERVICE_URL__: string;
-declare const __VELKORA_SETTINGS__: Partial<Settings> | undefined;
 
 export interface Settings {
   /** Scheme, host and path prefix of the ordering service, ending in "/". */
@@ -26,8 +25,6 @@ function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
 }
 
-const overrides: Partial<Settings> = typeof __VELKORA_SETTINGS__ === 'undefined' ? {} : __VELKORA_SETTINGS__;
-
 export const settings: Settings = {
   serviceBaseUrl: normaliseBaseUrl(
     typeof __VELKORA_SERVICE_URL__ === 'undefined' ? '' : __VELKORA_SERVICE_URL__,
@@ -39,5 +36,4 @@ export const settings: Settings = {
   twitterUrl: 'https://twitter.com/velkora_sa',
   instagramUrl: 'https://www.instagram.com/velkora.sa',
   developerSiteUrl: 'https://apps.velkora.sa/',
-  ...overrides,
 };
