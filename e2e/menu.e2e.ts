@@ -53,6 +53,27 @@ describe('the menu screen', () => {
     await menu.page.context().close();
   });
 
+  test('categories built at 10:59 with the items arriving at 11:00: breakfast stays, folded, and category 2 opens', async () => {
+    let releaseItems: () => void = () => {};
+    const itemsHeld = new Promise<void>((r) => (releaseItems = r));
+    const menu = await menuAt('10:59', 'english', (page) =>
+      page.route('**/velkoraAPI.php', async (route) => {
+        if (actionOf(route) === 'getMenuItems') await itemsHeld;
+        await route.continue();
+      }),
+    );
+    await menu.block(1).waitFor({ state: 'visible' });
+    await menu.page.clock.setSystemTime(new Date(at('11:00')));
+    releaseItems();
+    await menu.ready();
+    const states = await menu.blockStates();
+    expect(states.slice(0, 2)).toEqual([
+      ['1', true, false, false],
+      ['2', true, true, true],
+    ]);
+    await menu.page.context().close();
+  });
+
   test('shows its rows with the values the option sheet needs, in English', async () => {
     const menu = await (await menuAt('12:00')).ready();
     const row = menu.item(7);
