@@ -2,32 +2,10 @@
 // of a logged-in user until the list shows every card, and from a tap on a card until the
 // order comment sheet is open with its figures.
 import type { Page } from 'playwright-core';
-import { median, type BenchContext, type Measurement } from './lib';
+import { median, TIMER, type BenchContext, type Measurement, type TimedWindow } from './lib';
 
 const RUNS = 5;
 const ADDRESSES = 20;
-
-/** Resolves with the time from `act` until `done()` holds, both taken inside the page. */
-const TIMER = `
-  window.__timeUntil = (act, done) => new Promise((resolve) => {
-    let finished = false;
-    const start = performance.now();
-    const check = () => {
-      if (finished || !done()) return;
-      finished = true;
-      observer.disconnect();
-      resolve(performance.now() - start);
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    act();
-    check();
-  });
-`;
-
-interface TimedWindow {
-  __timeUntil(act: () => void, done: () => boolean): Promise<number>;
-}
 
 async function call(baseURL: string, request: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await fetch(baseURL + 'velkoraAPI.php', {

@@ -51,3 +51,25 @@ export async function newThrottledPage(
   }
   return page;
 }
+
+/** Resolves with the time from `act` until `done()` holds, both taken inside the page. */
+export const TIMER = `
+  window.__timeUntil = (act, done) => new Promise((resolve) => {
+    let finished = false;
+    const start = performance.now();
+    const check = () => {
+      if (finished || !done()) return;
+      finished = true;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    act();
+    check();
+  });
+`;
+
+export interface TimedWindow {
+  __timeUntil(act: () => void, done: () => boolean): Promise<number>;
+}

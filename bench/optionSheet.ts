@@ -1,32 +1,10 @@
 // The option sheet on a slow phone: from a tap on an item row until the sheet is open and
 // priced, and from a change of the quantity until the badge shows the new price.
 import type { Page } from 'playwright-core';
-import { median, type BenchContext, type Measurement } from './lib';
+import { median, TIMER, type BenchContext, type Measurement, type TimedWindow } from './lib';
 
 const RUNS = 5;
 const GOAL = '< 100 ms';
-
-/** Resolves with the time from `act` until `done()` holds, both taken inside the page. */
-const TIMER = `
-  window.__timeUntil = (act, done) => new Promise((resolve) => {
-    let finished = false;
-    const start = performance.now();
-    const check = () => {
-      if (finished || !done()) return;
-      finished = true;
-      observer.disconnect();
-      resolve(performance.now() - start);
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    act();
-    check();
-  });
-`;
-
-interface TimedWindow {
-  __timeUntil(act: () => void, done: () => boolean): Promise<number>;
-}
 
 async function openMenu(ctx: BenchContext): Promise<Page> {
   const page = await ctx.newPage({ stored: { currentLanguage: 'english' } });
