@@ -177,6 +177,8 @@ async function sheetLook(page: Page, sheet: keyof typeof FIELDS, button: string)
       page.locator(`#${id}`).evaluate((input: HTMLInputElement) => ({
         label: input.labels?.[0]?.textContent?.trim() ?? '',
         placeholder: input.placeholder,
+        // The keyboard a phone brings up: the input mode where one is set, else the type.
+        keyboard: input.inputMode || input.type,
         type: input.type,
         autocomplete: input.autocomplete,
       })),
@@ -205,24 +207,28 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
         {
           label: texts.signup.labels[0],
           placeholder: texts.signup.placeholders[0],
+          keyboard: 'text',
           type: 'text',
           autocomplete: 'name',
         },
         {
           label: texts.signup.labels[1],
           placeholder: texts.signup.placeholders[1],
-          type: 'email',
+          keyboard: 'email',
+          type: 'text',
           autocomplete: 'email',
         },
         {
           label: texts.signup.labels[2],
           placeholder: texts.signup.placeholders[2],
+          keyboard: 'password',
           type: 'password',
           autocomplete: 'new-password',
         },
         {
           label: texts.signup.labels[3],
           placeholder: texts.signup.placeholders[3],
+          keyboard: 'tel',
           type: 'tel',
           autocomplete: 'tel',
         },
@@ -240,12 +246,14 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
         {
           label: texts.login.labels[0],
           placeholder: texts.login.placeholders[0],
-          type: 'email',
+          keyboard: 'email',
+          type: 'text',
           autocomplete: 'email',
         },
         {
           label: texts.login.labels[1],
           placeholder: texts.login.placeholders[1],
+          keyboard: 'password',
           type: 'password',
           autocomplete: 'current-password',
         },
@@ -264,7 +272,8 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
         {
           label: texts.forgot.labels[0],
           placeholder: texts.forgot.placeholders[0],
-          type: 'email',
+          keyboard: 'email',
+          type: 'text',
           autocomplete: 'email',
         },
       ],
@@ -461,6 +470,19 @@ describe('sign-up replies', () => {
     });
     expect((await menu.footer()).target).toBe('signupModal');
     expect([await road.buttonText('signupBtn'), await road.restored('signupBtn')]).toEqual(['Signup', true]);
+    await context.close();
+  });
+
+  test('the e-mail field brings up the e-mail keyboard but sends its text as typed, blanks and all', async () => {
+    const { page, context, menu, road, sent } = await menuScreen('en');
+    await craft(page, 'signup', '{"success":0,"errorMsg":"refused"}');
+    await openSignup(menu, road);
+    const account = newAccount('blanks');
+    await road.fillSignup({ ...account, email: `  ${account.email} ` });
+    await road.signupButton().click();
+    await page.waitForFunction(() => document.querySelector('#signupBtn .restored-label') !== null);
+    const signup = sent.find((r) => r.action === 'signup');
+    expect((JSON.parse(signup!.text) as { userEmail: string }).userEmail).toBe(`  ${account.email} `);
     await context.close();
   });
 

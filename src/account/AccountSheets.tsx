@@ -97,7 +97,10 @@ export function SignupSheet({ model, variant }: SheetProps) {
             label={pick(t.signupEmailLabel, variant)}
             placeholder={SAMPLE_EMAIL}
             value={model.signupEmail}
-            type="email"
+            // The e-mail keyboard without type=email: that type drops blanks from the text, and
+            // the text is sent exactly as typed.
+            type="text"
+            inputMode="email"
             autocomplete="email"
             autoCapitalize="off"
             spellcheck={false}
@@ -160,7 +163,10 @@ export function LoginSheet({ model, variant }: SheetProps) {
             label={pick(t.loginEmailLabel, variant)}
             placeholder={SAMPLE_EMAIL}
             value={model.loginEmail}
-            type="email"
+            // The e-mail keyboard without type=email: that type drops blanks from the text, and
+            // the text is sent exactly as typed.
+            type="text"
+            inputMode="email"
             autocomplete="email"
             autoCapitalize="off"
             spellcheck={false}
@@ -223,7 +229,10 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
             label={pick(t.forgotEmailLabel, variant)}
             placeholder={SAMPLE_EMAIL}
             value={model.forgotEmail}
-            type="email"
+            // The e-mail keyboard without type=email: that type drops blanks from the text, and
+            // the text is sent exactly as typed.
+            type="text"
+            inputMode="email"
             autocomplete="email"
             autoCapitalize="off"
             spellcheck={false}

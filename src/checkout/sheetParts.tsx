@@ -28,6 +28,8 @@ export function BackButton({ label, onClick }: { label: string; onClick: () => v
 
 interface InputAttributes {
   type: 'text' | 'email' | 'password' | 'tel';
+  /** The keyboard to bring up, where the type alone would change the text (see the e-mail fields). */
+  inputMode?: 'email' | 'tel' | 'text';
   placeholder?: string;
   autocomplete?: string;
   autoCapitalize?: 'off' | 'words' | 'sentences';
@@ -40,6 +42,7 @@ export function TextField({
   label,
   value,
   type,
+  inputMode,
   placeholder,
   autocomplete,
   autoCapitalize,
@@ -52,6 +55,7 @@ export function TextField({
         id={id}
         // The element's typings pair each input type with its own attributes; these four share them.
         type={type as 'text'}
+        inputMode={inputMode}
         placeholder={placeholder}
         autocomplete={autocomplete}
         autoCapitalize={autoCapitalize}
