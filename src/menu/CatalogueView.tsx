@@ -5,6 +5,10 @@ import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowElement } from './ItemRow';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
+/** The category pictures are all drawn at this size. */
+const CATEGORY_PICTURE_WIDTH = 780;
+const CATEGORY_PICTURE_HEIGHT = 240;
+
 export function categoryPicture(id: string): string {
   return `img/menuCategoryImages/cat${encodeURIComponent(id)}.png`;
 }
@@ -56,7 +60,15 @@ function CategoryBlockView({
           aria-controls={listId}
           onClick={() => catalogue.toggle(block)}
         >
-          <img class="menuCategoryPicture" src={categoryPicture(block.id)} alt="" />
+          {/* Its size given up front, the band is not laid out again when the picture arrives. */}
+          <img
+            class="menuCategoryPicture"
+            src={categoryPicture(block.id)}
+            width={CATEGORY_PICTURE_WIDTH}
+            height={CATEGORY_PICTURE_HEIGHT}
+            decoding="async"
+            alt=""
+          />
           <span class="menuCategoryLabel">
             {block.name}
             {'\u00a0'}

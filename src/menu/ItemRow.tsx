@@ -43,15 +43,44 @@ export function itemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
   );
 }
 
-/**
- * The same row as `itemRow`, written straight to the DOM. The menu lists hold hundreds of
- * rows that never change once built, so they skip the virtual DOM altogether; texts from the
- * service go in as text, never as markup.
- */
-export function menuRowElement(row: MenuRow, kind: string, thumbnail: string): HTMLLIElement {
+/** The parts of a row that every row shares, built once and copied for each row. */
+let rowTemplate: HTMLLIElement | null = null;
+
+function templateRow(): HTMLLIElement {
+  if (rowTemplate && rowTemplate.ownerDocument === document) return rowTemplate;
   const li = document.createElement('li');
   const button = document.createElement('button');
   button.type = 'button';
+  const img = document.createElement('img');
+  img.className = 'item-thumb';
+  img.loading = 'lazy';
+  img.width = 60;
+  img.height = 42;
+  img.alt = '';
+  const text = document.createElement('span');
+  text.className = 'item-text';
+  const name = document.createElement('span');
+  name.className = 'item-name';
+  const desc = document.createElement('span');
+  desc.className = 'item-desc';
+  text.append(name, desc);
+  const chevron = document.createElement('span');
+  chevron.className = 'item-chevron';
+  chevron.setAttribute('aria-hidden', 'true');
+  button.append(img, text, chevron);
+  li.append(button);
+  return (rowTemplate = li);
+}
+
+/**
+ * The same row as `itemRow`, written straight to the DOM. The menu lists hold hundreds of
+ * rows that never change once built, so they skip the virtual DOM altogether: each row is a
+ * copy of one template row with its own values filled in. Texts from the service go in as
+ * text, never as markup.
+ */
+export function menuRowElement(row: MenuRow, kind: string, thumbnail: string): HTMLLIElement {
+  const li = templateRow().cloneNode(true) as HTMLLIElement;
+  const button = li.firstChild as HTMLButtonElement;
   button.className = `row item-row ${kind}`;
   const data: [string, unknown][] = [
     ['data-item-id', row.itemId],
@@ -64,26 +93,11 @@ export function menuRowElement(row: MenuRow, kind: string, thumbnail: string): H
   for (const [name, value] of data) {
     if (value !== undefined && value !== null) button.setAttribute(name, String(value));
   }
-  const img = document.createElement('img');
-  img.className = 'item-thumb';
-  img.loading = 'lazy';
-  img.width = 60;
-  img.height = 42;
-  img.alt = '';
+  const img = button.firstChild as HTMLImageElement;
+  // loading="lazy" comes with the copy, before src: a row off screen never starts its picture.
   img.src = thumbnail;
-  const text = document.createElement('span');
-  text.className = 'item-text';
-  const name = document.createElement('span');
-  name.className = 'item-name';
-  name.textContent = row.name;
-  const desc = document.createElement('span');
-  desc.className = 'item-desc';
-  desc.textContent = row.desc;
-  text.append(name, desc);
-  const chevron = document.createElement('span');
-  chevron.className = 'item-chevron';
-  chevron.setAttribute('aria-hidden', 'true');
-  button.append(img, text, chevron);
-  li.append(button);
+  const text = img.nextSibling as HTMLSpanElement;
+  (text.firstChild as HTMLSpanElement).textContent = row.name;
+  (text.lastChild as HTMLSpanElement).textContent = row.desc;
   return li;
 }

@@ -1,9 +1,12 @@
-// Capacitor Preferences keeps the values on the phone; in a plain browser it falls back to
-// web storage by itself.
+// Capacitor Preferences keeps the values on the phone. In a plain browser they are read from
+// web storage directly, under the same keys: Preferences' own web fallback is a separate
+// script that the first screen would otherwise wait for.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { PersistentStore } from './store';
+import { webStorageStore } from './webStorage';
 
-export const preferencesStore: PersistentStore = {
+const nativeStore: PersistentStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },
@@ -14,3 +17,7 @@ export const preferencesStore: PersistentStore = {
     await Preferences.clear();
   },
 };
+
+export const preferencesStore: PersistentStore = Capacitor.isNativePlatform()
+  ? nativeStore
+  : webStorageStore(window.localStorage);
