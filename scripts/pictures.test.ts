@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { seedCategories, seedItems } from '../server/seed';
 import { bannerTheme } from './art/banners';
-import { dishKind, sandwichSpec, trayCount, type DishKind, type MenuItemInfo } from './art/items';
+import { dishKind, sandwichRecipe, trayCount, type DishKind, type MenuItemInfo } from './art/items';
 import { pictureTargets, renderTarget } from './art/targets';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -121,10 +121,10 @@ describe('choosing what to draw', () => {
     ['Honey Mustard Chicken', 'Grilled chicken glazed with honey mustard', 'chicken', '#E9B02A'],
     ['Spicy Zinger', 'Hot and crispy chicken, jalapeño and spicy sauce', 'crispy', '#D9361F'],
   ])('the filling of %s is %s', (name, description, protein, sauce) => {
-    const spec = sandwichSpec(item(name, 2, description));
-    expect(spec.protein).toBe(protein);
-    expect(spec.sauce).toBe(sauce);
-    expect(spec.extras.filter((e) => e !== 'lettuce').length).toBeLessThanOrEqual(3);
+    const recipe = sandwichRecipe(item(name, 2, description));
+    expect(recipe.protein).toBe(protein);
+    expect(recipe.sauce).toBe(sauce);
+    expect(recipe.extras.filter((e) => e !== 'lettuce').length).toBeLessThanOrEqual(3);
   });
 
   test.each([

@@ -30,7 +30,7 @@ export function bannerTheme(categoryId: number, nameEn: string): BannerTheme {
   return THEME_RULES.find(([pattern]) => pattern.test(name))?.[1] ?? 'signature';
 }
 
-const sub = (spec: Partial<f.SandwichSpec>, seed: string): string =>
+const sub = (recipe: Partial<f.SandwichRecipe>, seed: string): string =>
   f.sub({
     protein: 'beef',
     extras: ['lettuce', 'tomato', 'cheese'],
@@ -39,7 +39,7 @@ const sub = (spec: Partial<f.SandwichSpec>, seed: string): string =>
     crust: 'sesame',
     tilt: 0,
     seed,
-    ...spec,
+    ...recipe,
   });
 
 function subject(theme: BannerTheme): string {

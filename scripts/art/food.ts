@@ -104,7 +104,7 @@ export type Extra =
   | 'egg'
   | 'honey';
 
-export interface SandwichSpec {
+export interface SandwichRecipe {
   protein: Protein;
   extras: Extra[];
   sauce: string | null;
@@ -339,13 +339,13 @@ function lettuceLayer(x0: number, x1: number): string {
 }
 
 /** A sub roll with its filling, seen from the side. */
-export function sub(spec: SandwichSpec): string {
-  const rng = new Rng(spec.seed);
-  const c = breadColours(spec.bread);
+export function sub(recipe: SandwichRecipe): string {
+  const rng = new Rng(recipe.seed);
+  const c = breadColours(recipe.bread);
   const left = 30;
   const right = 210;
   const crustTop = (() => {
-    switch (spec.crust) {
+    switch (recipe.crust) {
       case 'sesame':
         return [56, 92, 128, 164, 74, 146, 110]
           .map((x, i) => {
@@ -361,20 +361,20 @@ export function sub(spec: SandwichSpec): string {
         return '';
     }
   })();
-  const sauce = spec.sauce
-    ? `<path d="M${left} 78 H${right} V86 Q${right - 26} 86 ${right - 30} 98 Q${right - 34} 86 ${left + 96} 86 Q${left + 90} 86 ${left + 88} 100 Q${left + 84} 86 ${left} 86 Z" fill="${spec.sauce}" ${outline(3)}/>`
+  const sauce = recipe.sauce
+    ? `<path d="M${left} 78 H${right} V86 Q${right - 26} 86 ${right - 30} 98 Q${right - 34} 86 ${left + 96} 86 Q${left + 90} 86 ${left + 88} 100 Q${left + 84} 86 ${left} 86 Z" fill="${recipe.sauce}" ${outline(3)}/>`
     : '';
   const fillings =
-    (spec.extras.includes('lettuce') ? lettuceLayer(left - 10, right + 10) : '') +
-    proteinLayer(spec.protein, rng, left + 2, right - 2) +
+    (recipe.extras.includes('lettuce') ? lettuceLayer(left - 10, right + 10) : '') +
+    proteinLayer(recipe.protein, rng, left + 2, right - 2) +
     sauce +
-    spec.extras
+    recipe.extras
       .filter((e) => e !== 'lettuce')
       .map((e) => extraLayer(e, rng, left + 6, right - 6))
       .join('');
   return (
     shadow(120, 138, 100, 7) +
-    `<g transform="rotate(${n(spec.tilt)} 120 92)">` +
+    `<g transform="rotate(${n(recipe.tilt)} 120 92)">` +
     `<path d="M30 106 H210 C220 106 220 120 206 127 C180 138 60 138 34 127 C20 120 20 106 30 106 Z" fill="${c.crust}" ${O}/>` +
     fillings +
     `<path d="M22 74 C18 54 40 40 76 37 C104 34 136 34 164 37 C200 40 222 54 218 74 Q217 80 208 80 H32 Q23 80 22 74 Z" fill="${c.crust}" ${O}/>` +
@@ -394,13 +394,13 @@ export interface WrapSpec {
   seed: string;
 }
 
-function wrapHalf(x: number, y: number, angle: number, spec: WrapSpec, rng: Rng): string {
+function wrapHalf(x: number, y: number, angle: number, recipe: WrapSpec, rng: Rng): string {
   const tortilla = '#F1CE92';
   let bits = '';
   for (let i = 0; i < 9; i++) {
     const a = (i / 9) * Math.PI * 2 + rng.range(0, 0.5);
     const r = rng.range(4, 19);
-    bits += `<circle cx="${n(Math.cos(a) * r)}" cy="${n(-88 + Math.sin(a) * r * 0.4)}" r="${n(rng.range(2.5, 4.5))}" fill="${spec.bits[i % spec.bits.length]}"/>`;
+    bits += `<circle cx="${n(Math.cos(a) * r)}" cy="${n(-88 + Math.sin(a) * r * 0.4)}" r="${n(rng.range(2.5, 4.5))}" fill="${recipe.bits[i % recipe.bits.length]}"/>`;
   }
   return (
     `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(angle)})">` +
@@ -409,17 +409,17 @@ function wrapHalf(x: number, y: number, angle: number, spec: WrapSpec, rng: Rng)
     `<path d="M-35 -54 L35 -62 V-8 Q35 8 0 8 Q-35 8 -35 -8 Z" fill="${brand.cream}" ${O}/>` +
     `<path d="M-33 -36 L33 -43 M-33 -22 L33 -28" stroke="${brand.tomato}" stroke-width="5"/>` +
     `<ellipse cx="0" cy="-88" rx="34" ry="13" fill="${tortilla}" ${O}/>` +
-    `<ellipse cx="0" cy="-88" rx="26" ry="8.5" fill="${spec.filling}"/>` +
+    `<ellipse cx="0" cy="-88" rx="26" ry="8.5" fill="${recipe.filling}"/>` +
     bits +
-    `<path d="M-16 -90 q8 -5 16 0 q8 5 16 0" fill="none" stroke="${spec.sauce}" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M-16 -90 q8 -5 16 0 q8 5 16 0" fill="none" stroke="${recipe.sauce}" stroke-width="3" stroke-linecap="round"/>` +
     '</g>'
   );
 }
 
 /** A wrap in its paper, cut in two, the cut faces showing the filling. */
-export function wrap(spec: WrapSpec): string {
-  const rng = new Rng(spec.seed);
-  return shadow(122, 140, 78, 7) + wrapHalf(86, 132, -12, spec, rng) + wrapHalf(150, 138, 10, spec, rng);
+export function wrap(recipe: WrapSpec): string {
+  const rng = new Rng(recipe.seed);
+  return shadow(122, 140, 78, 7) + wrapHalf(86, 132, -12, recipe, rng) + wrapHalf(150, 138, 10, recipe, rng);
 }
 
 export interface ToastSpec {
@@ -431,10 +431,10 @@ export interface ToastSpec {
 const TOAST =
   'M-50 40 V-8 C-64 -14 -64 -52 -34 -54 C-24 -70 24 -70 34 -54 C64 -52 64 -14 50 -8 V40 Q50 48 42 48 H-42 Q-50 48 -50 40 Z';
 
-function toastSlice(x: number, y: number, angle: number, spec: ToastSpec, rng: Rng, top: boolean): string {
-  const c = breadColours(spec.bread);
+function toastSlice(x: number, y: number, angle: number, recipe: ToastSpec, rng: Rng, top: boolean): string {
+  const c = breadColours(recipe.bread);
   let topping = '';
-  if (top && spec.topping === 'labneh') {
+  if (top && recipe.topping === 'labneh') {
     topping =
       `<path d="M-34 -24 C-40 -44 -10 -50 4 -42 C24 -50 42 -34 34 -16 C44 4 26 24 4 18 C-18 28 -44 12 -34 -24 Z" fill="#FBF7EE" ${outline(3)}/>` +
       dots(rng, 26, [-28, -36, 28, 12], 1.6, '#5E7F2E') +
@@ -460,12 +460,12 @@ function toastSlice(x: number, y: number, angle: number, spec: ToastSpec, rng: R
 }
 
 /** Two toasted slices, the front one with its topping. */
-export function toast(spec: ToastSpec): string {
-  const rng = new Rng(spec.seed);
+export function toast(recipe: ToastSpec): string {
+  const rng = new Rng(recipe.seed);
   return (
     shadow(122, 142, 86, 8) +
-    toastSlice(92, 88, -14, spec, rng, false) +
-    toastSlice(140, 90, 8, spec, rng, true)
+    toastSlice(92, 88, -14, recipe, rng, false) +
+    toastSlice(140, 90, 8, recipe, rng, true)
   );
 }
 
@@ -512,7 +512,7 @@ export function tray(count: number, seed: string): string {
   const proteins: Protein[] = ['chicken', 'beef', 'falafel', 'turkey', 'tuna', 'crispy'];
   const subs = (spots[count] ?? spots[3])
     .map(([x, y, s], i) => {
-      const spec: SandwichSpec = {
+      const recipe: SandwichRecipe = {
         protein: proteins[(i + rng.int(0, 5)) % proteins.length],
         extras: ['lettuce', rng.pick(['tomato', 'cheese', 'pickles'] as Extra[])],
         sauce: null,
@@ -521,7 +521,7 @@ export function tray(count: number, seed: string): string {
         tilt: 0,
         seed: `${seed}-${i}`,
       };
-      return `<g transform="translate(${n(x)} ${n(y)}) scale(${s}) translate(-120 -92)">${sub(spec)}</g>`;
+      return `<g transform="translate(${n(x)} ${n(y)}) scale(${s}) translate(-120 -92)">${sub(recipe)}</g>`;
     })
     .join('');
   return (

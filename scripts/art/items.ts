@@ -152,7 +152,7 @@ function firstMatch<T>(rules: Array<[RegExp, T]>, text: string): T | undefined {
 }
 
 /** The sandwich's filling, read from its name and description, with per-item bread and crust. */
-export function sandwichSpec(item: MenuItemInfo): f.SandwichSpec {
+export function sandwichRecipe(item: MenuItemInfo): f.SandwichRecipe {
   const rng = new Rng(`sub-${item.Item_Id}`);
   const name = item.Item_Name_En.toLowerCase();
   const text = `${name} ${item.Item_Desc_En.toLowerCase()}`;
@@ -197,7 +197,7 @@ export function itemDrawing(item: MenuItemInfo): string {
   const desc = item.Item_Desc_En.toLowerCase();
   switch (dishKind(item)) {
     case 'sub':
-      return f.sub(sandwichSpec(item));
+      return f.sub(sandwichRecipe(item));
     case 'wrap':
       return f.wrap(wrapSpec(item));
     case 'toast':
