@@ -2,7 +2,7 @@
 // crafted replies for the branches the service does not produce.
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, baseURL, launchBrowser, openApp, recordDialogs } from './browser';
+import { axeViolations, baseURL, craft, launchBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
 import { dialogsShown, newAccount, OrderRoadPage, recordRequests, type Account } from './pages/orderRoad';
 import { reloadAt } from './pages/recorders';
@@ -44,21 +44,6 @@ async function menuScreen(
 async function openSignup(menu: MenuPage, road: OrderRoadPage): Promise<void> {
   await menu.footerLink().click();
   await road.settled('signupModal');
-}
-
-/** Answers one action with a crafted body (or a failed transfer); the others reach the service. */
-async function craft(
-  page: Page,
-  action: string,
-  reply: string | 'abort' | ((route: Route) => Promise<void>),
-) {
-  await page.route('**/velkoraAPI.php', async (route) => {
-    const data = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
-    if ((JSON.parse(data) as { action?: string }).action !== action) return route.fallback();
-    if (typeof reply === 'function') return reply(route);
-    if (reply === 'abort') return route.abort('failed');
-    return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
-  });
 }
 
 /** A reply held back until the test lets it go. */

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { inject } from 'vitest';
 
 export function chromiumPath(): string {
@@ -95,4 +95,19 @@ export function recordDialogs(page: Page, answer: (message: string) => boolean =
     void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
   });
   return seen;
+}
+
+/** Answers one action with a crafted body (or a failed transfer); the others reach the service. */
+export async function craft(
+  page: Page,
+  action: string,
+  reply: string | 'abort' | ((route: Route) => Promise<void>),
+) {
+  await page.route('**/velkoraAPI.php', async (route) => {
+    const data = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
+    if ((JSON.parse(data) as { action?: string }).action !== action) return route.fallback();
+    if (typeof reply === 'function') return reply(route);
+    if (reply === 'abort') return route.abort('failed');
+    return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
+  });
 }

@@ -2,10 +2,18 @@
 // sign-up, the delivery addresses, the order comment and the submission, with crafted replies
 // for the branches the service does not produce.
 import Database from 'better-sqlite3';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { seedCities, seedItems, seedRegions, type SeedItem } from '../server/seed';
-import { axeViolations, baseURL, databasePath, launchBrowser, openApp, recordDialogs } from './browser';
+import {
+  axeViolations,
+  baseURL,
+  craft,
+  databasePath,
+  launchBrowser,
+  openApp,
+  recordDialogs,
+} from './browser';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
 import { dialogsShown, newAccount, OrderRoadPage, recordRequests } from './pages/orderRoad';
@@ -83,21 +91,6 @@ function storedOrders(addressId: number): string[] {
   } finally {
     db.close();
   }
-}
-
-/** Answers one action with a crafted body (or a failed transfer); the others reach the service. */
-async function craft(
-  page: Page,
-  action: string,
-  reply: string | 'abort' | ((route: Route) => Promise<void>),
-) {
-  await page.route('**/velkoraAPI.php', async (route) => {
-    const data = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
-    if ((JSON.parse(data) as { action?: string }).action !== action) return route.fallback();
-    if (typeof reply === 'function') return reply(route);
-    if (reply === 'abort') return route.abort('failed');
-    return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
-  });
 }
 
 const item = (id: number): SeedItem => seedItems.find((i) => i.Item_Id === id)!;
