@@ -12,6 +12,7 @@ import {
   seedItems,
   seedRegions,
   seedRestaurants,
+  type SeedCategory,
   type SeedItem,
 } from './seed';
 
@@ -173,24 +174,10 @@ function sizeMenu(db: Db, menuItemCount: number | undefined): void {
   }).immediate();
 }
 
-export interface CategoryRow {
-  Category_Id: number;
-  Category_Name_En: string;
-  Category_Name_Ar: string;
-}
+/** A category and an item as the service answers them: the seed's own shape. */
+export type CategoryRow = SeedCategory;
 
-export interface ItemRow {
-  Item_Id: number;
-  FK_Category_Id: number;
-  Item_Name_En: string;
-  Item_Name_Ar: string;
-  Item_Desc_En: string;
-  Item_Desc_Ar: string;
-  Item_Image_Path: string;
-  Item_Struc_1_Price: number;
-  Item_Struc_2_Price: number | null;
-  Item_Struc_3_Price: number | null;
-}
+export type ItemRow = SeedItem;
 
 export interface AddressRow {
   Address_Id: number;
