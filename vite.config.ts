@@ -1,40 +1,14 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import { contentPolicy, preloadFonts, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
+// `--mode native` builds for the phone shells (dist-native/, no service worker): see
+// scripts/native/native.mjs, which insists on an https:// address for it.
 const serviceUrl = process.env.VELKORA_SERVICE_URL ?? '';
 
-/**
- * The font files the first screen draws with: the Latin and Arabic subsets of the two weights.
- * Preloaded, they arrive before the first layout instead of after it, and the screen is not
- * laid out a second time when they come.
- */
-const FIRST_SCREEN_FONTS = /^assets\/noto-sans-arabic-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/;
-
-function preloadFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'velkora-preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_SCREEN_FONTS.test(file));
-        return files.sort().map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-export default defineConfig({
-  plugins: [preloadFonts()],
+export default defineConfig(({ mode }) => ({
+  plugins: [contentPolicy(serviceUrl), preloadFonts(), serviceWorker()],
   define: {
     __VELKORA_SERVICE_URL__: JSON.stringify(serviceUrl),
   },
@@ -42,7 +16,7 @@ export default defineConfig({
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'native' ? 'dist-native' : 'dist',
     target: 'es2020',
     assetsInlineLimit: 0,
   },
@@ -57,7 +31,9 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // these read the native projects after a sync: `npm run test:native`
+    exclude: ['scripts/native/synced/**', 'node_modules/**'],
     environment: 'node',
     testTimeout: 20000,
   },
-});
+}));

@@ -44,6 +44,30 @@ export interface PageOptions {
   stored?: Record<string, string>;
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
+  /** The web app's service worker: blocked unless a test is about it, so that routes see every request. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+/** Content-Security-Policy violations of every page opened since the last take (see setup.ts). */
+const cspViolations: string[] = [];
+
+export function takeCspViolations(): string[] {
+  return cspViolations.splice(0);
+}
+
+async function recordCspViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__velkoraCspViolation', (_source, text: string) => {
+    cspViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __velkoraCspViolation(text: string): void })
+        .__velkoraCspViolation;
+      report(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
 }
 
 /** A phone-sized page (390×844) on a fresh context, with the clock set and the store preset. */
@@ -61,7 +85,9 @@ export async function openApp(
     baseURL: baseURL(),
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  await recordCspViolations(context);
   const page = await context.newPage();
   await page.clock.install({ time: new Date(options.time ?? '2026-12-23T12:00:00+03:00') });
   if (options.stored) {

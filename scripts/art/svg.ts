@@ -51,13 +51,20 @@ export function svgDocument(size: Size, body: string, viewBox = `0 0 ${size.widt
   );
 }
 
-export type PngKind = 'palette' | 'full';
+export type PngKind = 'palette' | 'full' | 'opaque';
 
-/** Encodes a rendered image. Flat drawings take a 256-colour palette; soft gradients keep full colour. */
+/**
+ * Encodes a rendered image. Flat drawings take a 256-colour palette; soft gradients keep full
+ * colour; 'opaque' is full colour without an alpha channel, as the App Store wants its icon.
+ */
 export function encodePng(image: sharp.Sharp, kind: PngKind): Promise<Buffer> {
-  return kind === 'palette'
-    ? image.png({ palette: true, colours: 256, compressionLevel: 9, effort: 10, dither: 0.6 }).toBuffer()
-    : image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  if (kind === 'palette') {
+    return image
+      .png({ palette: true, colours: 256, compressionLevel: 9, effort: 10, dither: 0.6 })
+      .toBuffer();
+  }
+  const pixels = kind === 'opaque' ? image.removeAlpha() : image;
+  return pixels.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 
 /** Renders an SVG document to PNG bytes. */

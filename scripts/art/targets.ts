@@ -2,6 +2,7 @@ import { bannerSvg, bannerTheme, BANNER } from './banners';
 import * as x from './extras';
 import { backdropSvg, BLURRED, THUMBNAIL, thumbnailSvg, type MenuItemInfo } from './items';
 import { arabicWordMark, latinWordMark } from './lettering';
+import { shellPictures } from './shells';
 import { renderBlurred, renderSvg, svgDocument, type PngKind } from './svg';
 
 export interface CategoryInfo {
@@ -60,6 +61,7 @@ export function pictureTargets(categories: CategoryInfo[], items: MenuItemInfo[]
     { file: 'public/icon.png', width: 1024, height: 1024, svg: () => x.appIconSvg(1024), png: 'palette' },
     { file: 'public/favicon.png', width: 64, height: 64, svg: () => x.appIconSvg(64), png: 'palette' },
   ];
+  targets.push(...shellPictures());
   for (const category of categories) {
     const theme = bannerTheme(category.Category_Id, category.Category_Name_En);
     targets.push({

@@ -1,0 +1,5 @@
+package sa.velkora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,96 @@
+// The web app as something a phone can install: its manifest, its policy, and the service worker
+// that lets it open with no connection.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { baseURL, launchBrowser, openApp, recordDialogs, takeCspViolations } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('installable on the web', () => {
+  test('the manifest names the app, its colour and its icons, which are served', async () => {
+    const response = await fetch(new URL('manifest.webmanifest', baseURL()));
+    expect(response.ok).toBe(true);
+    const manifest = (await response.json()) as {
+      name: string;
+      display: string;
+      theme_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Velkora', short_name: 'Velkora', display: 'standalone' });
+    expect(manifest.theme_color).toBe('#C62F25');
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of [...manifest.icons.map((i) => i.src), 'apple-touch-icon.png']) {
+      const picture = await fetch(new URL(icon, baseURL()));
+      expect(picture.headers.get('content-type'), icon).toBe('image/png');
+    }
+  });
+
+  test('opens with no connection after a first visit; the menu then says the transfer failed', async () => {
+    const { context, page } = await openApp(browser, { serviceWorkers: 'allow' });
+    const dialogs = recordDialogs(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.locator('#menuLink').waitFor({ state: 'visible' });
+    // the home screen's pictures came from the kept files too
+    const pictures = await page
+      .locator('img')
+      .evaluateAll((images) =>
+        images.map((img) => [(img as HTMLImageElement).src, (img as HTMLImageElement).naturalWidth]),
+      );
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter(([, width]) => width === 0)).toEqual([]);
+
+    await page.locator('#menuLink').click();
+    await expect.poll(() => dialogs).toEqual(['network']);
+    await context.close();
+  });
+
+  test('never keeps a reply of the ordering service', async () => {
+    const { context, page } = await openApp(browser, { serviceWorkers: 'allow' });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.locator('#menuLink').click();
+    await page.locator('.item-row').first().waitFor({ state: 'attached' });
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(kept).toContain('/');
+    expect(kept.filter((path) => /velkoraAPI|menuImages|innerMenuImagesBlurred/.test(path))).toEqual([]);
+    await context.close();
+  });
+
+  test('a page that breaks the policy is caught', async () => {
+    const { context, page } = await openApp(browser);
+    await page.locator('#menuLink').waitFor({ state: 'visible' });
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.src = 'https://elsewhere.invalid/pixel.png';
+      document.body.append(img);
+    });
+    await expect
+      .poll(() => takeCspViolations().join('\n'))
+      .toMatch(/img-src blocked https:\/\/elsewhere\.invalid/);
+    await context.close();
+  });
+});

@@ -1,0 +1,98 @@
+// Build steps of the app's own: the page's Content-Security-Policy, the preloaded fonts and the
+// web app's service worker.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { contentSecurityPolicy } from '../../src/contentPolicy';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+const POLICY_PLACEHOLDER = '__VELKORA_CONTENT_SECURITY_POLICY__';
+
+/**
+ * Fills in the page's policy meta element (index.html holds its place, right after the charset,
+ * before anything it governs). The development server's page goes without it: Vite's own
+ * development client injects the styles inline.
+ */
+export function contentPolicy(serviceUrl: string): Plugin {
+  return {
+    name: 'velkora-content-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!html.includes(POLICY_PLACEHOLDER)) throw new Error('index.html lost its policy placeholder');
+        if (ctx.server) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+        return html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(serviceUrl));
+      },
+    },
+  };
+}
+
+/**
+ * The font files the first screen draws with: the Latin and Arabic subsets of the two weights.
+ * Preloaded, they arrive before the first layout instead of after it, and the screen is not
+ * laid out a second time when they come.
+ */
+const FIRST_SCREEN_FONTS = /^assets\/noto-sans-arabic-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/;
+
+export function preloadFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'velkora-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_SCREEN_FONTS.test(file));
+        return files.sort().map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+function filesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    const relative = prefix + name;
+    return statSync(full).isDirectory() ? filesUnder(full, `${relative}/`) : [relative];
+  });
+}
+
+/**
+ * Writes sw.js beside the web build with the app's own files to keep. The .woff fonts are left
+ * out: every browser that runs a service worker takes the .woff2 ones.
+ */
+export function serviceWorker(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'velkora-service-worker',
+    apply: (_config, env) => env.command === 'build' && env.mode !== 'native',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    generateBundle(_options, bundle) {
+      const built = Object.keys(bundle);
+      const copied = publicDir ? filesUnder(publicDir) : [];
+      const files = [...new Set([...built, ...copied])]
+        .filter((file) => !file.endsWith('.woff') && file !== 'sw.js' && !file.endsWith('.map'))
+        .sort();
+      // built files carry their content's hash in their names; copied ones are hashed here
+      const hash = createHash('sha256').update(files.join('\n'));
+      for (const file of copied) hash.update(readFileSync(path.join(publicDir, file)));
+      const version = hash.digest('hex').slice(0, 16);
+      const source = readFileSync(path.join(here, 'sw.js'), 'utf8')
+        .replace("'__VELKORA_VERSION__'", JSON.stringify(version))
+        .replace("['__VELKORA_FILES__']", JSON.stringify(['./', ...files.map((file) => `./${file}`)]));
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}

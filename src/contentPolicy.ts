@@ -1,0 +1,28 @@
+// The page's Content-Security-Policy: the app's scripts, styles and fonts come from the app
+// itself only; it connects only to itself and the ordering service, and shows pictures only
+// from those and data: addresses. Written into index.html when the app is built.
+
+/** The origin of the service base address, or none when the app talks to its own origin. */
+export function serviceOrigin(serviceUrl: string): string | undefined {
+  const text = serviceUrl.trim();
+  if (text === '') return undefined;
+  return new URL(text).origin;
+}
+
+export function contentSecurityPolicy(serviceUrl: string): string {
+  const service = serviceOrigin(serviceUrl);
+  const withService = (sources: string) => (service ? `${sources} ${service}` : sources);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    `img-src ${withService("'self' data:")}`,
+    `connect-src ${withService("'self'")}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
