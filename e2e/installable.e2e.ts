@@ -1,6 +1,7 @@
 // The web app as something a phone can install: its manifest, its policy, and the service worker
 // that lets it open with no connection.
 import type { Browser } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { baseURL, launchBrowser, openApp, recordDialogs, takeCspViolations } from './browser';
 
@@ -77,6 +78,33 @@ describe('installable on the web', () => {
     });
     expect(kept).toContain('/');
     expect(kept.filter((path) => /velkoraAPI|menuImages|innerMenuImagesBlurred/.test(path))).toEqual([]);
+    await context.close();
+  });
+
+  // Android 15 and later draw the shell edge to edge; the shell hands the insets to the page as
+  // --safe-area-inset-* where its web view's env() stays 0
+  test('with the insets of an edge-to-edge phone, nothing sits under the status bar or the gesture bar', async () => {
+    const { context, page } = await openApp(browser);
+    await page.evaluate(() => {
+      document.documentElement.style.setProperty('--safe-area-inset-top', '44px');
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', '30px');
+    });
+    await page.locator('#menuLink').waitFor({ state: 'visible' });
+    const red = async () => {
+      const shot = await sharp(await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 44 } }))
+        .resize(1, 1)
+        .raw()
+        .toBuffer();
+      return [...shot.subarray(0, 3)];
+    };
+    expect(await red()).toEqual([0xc6, 0x2f, 0x25]);
+    await page.locator('#menuLink').click();
+    await page.locator('.item-row:visible').first().waitFor({ state: 'visible' });
+    expect(await red()).toEqual([0xc6, 0x2f, 0x25]);
+    const back = await page.locator('#backFromMenuBtn').boundingBox();
+    expect(back?.y).toBeGreaterThanOrEqual(44);
+    const footer = await page.locator('#linkAfterMenu').boundingBox();
+    expect((footer?.y ?? 0) + (footer?.height ?? 0)).toBeLessThanOrEqual(844 - 30);
     await context.close();
   });
 
