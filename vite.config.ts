@@ -4,7 +4,7 @@ import { contentPolicy, preloadFonts, serviceWorker } from './scripts/build/plug
 
 // The service base address is fixed at build time; empty means "the page's own origin".
 // `--mode native` builds for the phone shells (dist-native/, no service worker): see
-// scripts/native/native.mjs, which insists on an https:// address for it.
+// scripts/native/native.ts, which insists on an https:// address for it.
 const serviceUrl = process.env.VELKORA_SERVICE_URL ?? '';
 
 export default defineConfig(({ mode }) => ({

@@ -36,6 +36,16 @@ describe('installable on the web', () => {
     }
   });
 
+  test("the worker's registration is a file of its own: the app's script holds nothing of it", async () => {
+    const page = await (await fetch(baseURL())).text();
+    const scripts = [...page.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(2);
+    expect(scripts[1]).toBe('/register-sw.js');
+    const app = await (await fetch(new URL(scripts[0], baseURL()))).text();
+    expect(app).not.toMatch(/serviceWorker|sw\.js/);
+    expect(await (await fetch(new URL(scripts[1], baseURL()))).text()).toContain("register('./sw.js')");
+  });
+
   test('opens with no connection after a first visit; the menu then says the transfer failed', async () => {
     const { context, page } = await openApp(browser, { serviceWorkers: 'allow' });
     const dialogs = recordDialogs(page);

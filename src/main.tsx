@@ -33,16 +33,6 @@ async function boot() {
     ignoreHardwareBack,
   };
   render(<App services={services} entry={router.current} />, document.getElementById('app')!);
-  // after the first screen, in a chunk of its own: nothing of it delays the start
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    addEventListener(
-      'load',
-      () => void import('./platform/serviceWorker').then((sw) => sw.registerServiceWorker()),
-      {
-        once: true,
-      },
-    );
-  }
 }
 
 void boot();

@@ -68,26 +68,46 @@ function filesUnder(dir: string, prefix = ''): string[] {
 }
 
 /**
- * Writes sw.js beside the web build with the app's own files to keep. The .woff fonts are left
- * out: every browser that runs a service worker takes the .woff2 ones.
+ * Writes sw.js beside the web build with the app's own files to keep, and register-sw.js, the
+ * few lines that register it, loaded by a script element of its own so that the app's own
+ * script stays exactly what it is without a worker. The .woff fonts are left out: every browser
+ * that runs a service worker takes the .woff2 ones.
  */
 export function serviceWorker(): Plugin {
   let publicDir = '';
+  let base = '/';
   return {
     name: 'velkora-service-worker',
     apply: (_config, env) => env.command === 'build' && env.mode !== 'native',
     configResolved(config) {
       publicDir = config.publicDir;
+      base = config.base;
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'module', src: `${base}${REGISTRATION}` },
+          injectTo: 'body' as const,
+        },
+      ];
     },
     generateBundle(_options, bundle) {
-      const built = Object.keys(bundle);
+      this.emitFile({
+        type: 'asset',
+        fileName: REGISTRATION,
+        source: readFileSync(path.join(here, REGISTRATION), 'utf8'),
+      });
+      const built = [...Object.keys(bundle), REGISTRATION];
       const copied = publicDir ? filesUnder(publicDir) : [];
       const files = [...new Set([...built, ...copied])]
         .filter((file) => !file.endsWith('.woff') && file !== 'sw.js' && !file.endsWith('.map'))
         .sort();
-      // built files carry their content's hash in their names; copied ones are hashed here
+      // built files carry their content's hash in their names; copied ones are hashed here, and
+      // so is the registration, whose name has none
       const hash = createHash('sha256').update(files.join('\n'));
       for (const file of copied) hash.update(readFileSync(path.join(publicDir, file)));
+      hash.update(readFileSync(path.join(here, REGISTRATION)));
       const version = hash.digest('hex').slice(0, 16);
       const source = readFileSync(path.join(here, 'sw.js'), 'utf8')
         .replace("'__VELKORA_VERSION__'", JSON.stringify(version))
@@ -96,3 +116,5 @@ export function serviceWorker(): Plugin {
     },
   };
 }
+
+const REGISTRATION = 'register-sw.js';

@@ -156,6 +156,8 @@ describe.each([
     );
     expect(baked.length).toBeGreaterThan(0);
     expect(existsSync(path.join(root, webDir, 'sw.js'))).toBe(false);
+    expect(existsSync(path.join(root, webDir, 'register-sw.js'))).toBe(false);
+    expect(html).not.toContain('register-sw');
   });
 });
 
