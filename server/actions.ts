@@ -2,8 +2,10 @@
 // reply object the app reads: `success` 1 or 0, `errorMsg` on failure, records under "0", "1", ...
 
 import type { FastifyBaseLogger } from 'fastify';
-import type { VelkoraStore } from './db';
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+import { emailKey, type VelkoraStore } from './db';
+import type { AccountLimits } from './limits';
+import { OrderChecker, OrderRefused } from './orderCheck';
+import { HashingBusyError, type PasswordHasher } from './passwords';
 
 export type Reply = Record<string, unknown> | Record<string, unknown>[];
 
@@ -12,6 +14,10 @@ export class RequestError extends Error {}
 
 export interface ActionContext {
   store: VelkoraStore;
+  hasher: PasswordHasher;
+  limits: AccountLimits;
+  /** The address the request came from, as the connection shows it. */
+  clientAddress: string;
   request: Record<string, unknown>;
   /** The requestData text exactly as it arrived. */
   requestText: string;
@@ -89,27 +95,52 @@ const UNKNOWN_USER = 'There is no account for this userId; please log in again';
 
 // ---- the actions --------------------------------------------------------------------------
 
-const signup: Action = async ({ store, request }) => {
+const TOO_MANY_FROM_ADDRESS =
+  'Too many account requests from your network; please wait a few minutes and try again';
+const TOO_MANY_FOR_EMAIL = 'Too many attempts for this e-mail address; please wait 15 minutes and try again';
+const TOO_MANY_RESETS =
+  'A reset mail was sent to this address several times in the last hour; please check your mail or try again later';
+
+/** Counts the attempt against the client address; the failure reply when it has none left. */
+function addressRefusal({ limits, clientAddress }: ActionContext): Reply | undefined {
+  return limits.perAddress.take(clientAddress) ? undefined : failureReply(TOO_MANY_FROM_ADDRESS);
+}
+
+const signup: Action = async (context) => {
+  const { store, request, hasher, limits } = context;
   const name = text(request, 'userName');
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
   const phone = text(request, 'userPhone');
+  const refused = addressRefusal(context);
+  if (refused) return refused;
   const taken = 'An account with this e-mail address already exists; please log in';
   if (store.userByEmail(email) !== undefined) return failureReply(taken);
-  const outcome = store.createUser(name, email, phone, await hashPassword(password));
+  const key = emailKey(email);
+  if (!limits.perEmail.take(key)) return failureReply(TOO_MANY_FOR_EMAIL);
+  const outcome = store.createUser(name, email, phone, await hasher.hash(password));
   if (outcome === 'email taken') return failureReply(taken);
+  limits.perEmail.clear(key);
   return { success: 1, userId: outcome.id };
 };
 
-const login: Action = async ({ store, request }) => {
+const login: Action = async (context) => {
+  const { store, request, hasher, limits } = context;
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
+  const refused = addressRefusal(context);
+  if (refused) return refused;
+  // Counted before any hashing, for addresses with and without an account alike, so that
+  // guessing costs the service nothing once the limit is reached and tells no one who has one.
+  const key = emailKey(email);
+  if (!limits.perEmail.take(key)) return failureReply(TOO_MANY_FOR_EMAIL);
   const user = store.userByEmail(email);
   const matches =
     user === undefined
-      ? await verifyAgainstDecoy(password)
-      : await verifyPassword(password, user.password_hash);
+      ? await hasher.verifyAgainstDecoy(password)
+      : await hasher.verify(password, user.password_hash);
   if (user === undefined || !matches) return { success: 1, loginMsg: 'unsuccess' };
+  limits.perEmail.clear(key);
   return {
     success: 1,
     loginMsg: 'success',
@@ -117,26 +148,49 @@ const login: Action = async ({ store, request }) => {
   };
 };
 
-const forgotPassword: Action = ({ store, request, log }) => {
-  const email = text(request, 'userEmail');
-  const user = store.userByEmail(email);
-  // The reply is the same with or without an account, so it tells no one who has one.
-  if (user !== undefined) {
-    store.queueMail(
-      user.email,
-      'Resetting your Velkora password',
-      [
-        `Hello ${user.name},`,
+function resetMail(name: string | undefined): { subject: string; body: string } {
+  if (name === undefined) {
+    return {
+      subject: 'Resetting a Velkora password',
+      body: [
+        'Hello,',
         '',
-        'We received a request to reset the password of your Velkora account.',
-        'Reply to this mail from this address and we will help you choose a new password.',
-        'If you did not ask for this, you can ignore this mail: your password stays as it is.',
+        'We received a request to reset the password of a Velkora account for this e-mail address,',
+        'but no account uses this address. If you have an account, ask again with the address you',
+        'signed up with. If you did not ask for this, you can ignore this mail.',
         '',
         'Velkora',
       ].join('\n'),
-    );
-    log.info('password reset mail queued');
+    };
   }
+  return {
+    subject: 'Resetting your Velkora password',
+    body: [
+      `Hello ${name},`,
+      '',
+      'We received a request to reset the password of your Velkora account.',
+      'Reply to this mail from this address and we will help you choose a new password.',
+      'If you did not ask for this, you can ignore this mail: your password stays as it is.',
+      '',
+      'Velkora',
+    ].join('\n'),
+  };
+}
+
+const forgotPassword: Action = (context) => {
+  const { store, request, limits, log } = context;
+  const email = text(request, 'userEmail');
+  const refused = addressRefusal(context);
+  if (refused) return refused;
+  // The cap counts every request for the address, with or without an account.
+  if (!limits.resetsPerEmail.take(emailKey(email))) return failureReply(TOO_MANY_RESETS);
+  const user = store.userByEmail(email);
+  // The reply is the same with or without an account, and so is the work behind it: one mail
+  // is written either way (a notice when the address has no account), so that the time the
+  // reply takes tells no one who has an account.
+  const mail = resetMail(user?.name);
+  store.queueMail(user?.email ?? email, mail.subject, mail.body);
+  log.info('password reset mail queued');
   return { success: 1, emailSuccess: 'Email sent' };
 };
 
@@ -189,7 +243,13 @@ const order: Action = ({ store, request, requestText, log }) => {
   const generalComment = text(details, 'orderGeneralComment', { mayBeEmpty: true });
   const total = field(details, 'totalItemsPrice');
   if (typeof total !== 'number') throw new RequestError('The totalItemsPrice must be a number');
-  const orderId = store.placeOrder({
+  try {
+    new OrderChecker((itemId) => store.itemById(itemId)).check(itemList, total);
+  } catch (error) {
+    if (error instanceof OrderRefused) return failureReply(error.message);
+    throw error;
+  }
+  const outcome = store.placeOrder({
     addressId,
     itemListJson: JSON.stringify(itemList),
     orderDetailsJson: JSON.stringify(details),
@@ -197,10 +257,11 @@ const order: Action = ({ store, request, requestText, log }) => {
     totalItemsPrice: total,
     requestData: requestText,
   });
-  if (orderId === undefined) {
+  if (outcome === 'no address') {
     return failureReply('The delivery address does not exist any more; please choose another one');
   }
-  log.info({ orderId }, 'order stored');
+  if (outcome.repeated) log.info({ orderId: outcome.id }, 'order sent again; stored once');
+  else log.info({ orderId: outcome.id }, 'order stored');
   return { success: 1 };
 };
 
@@ -250,7 +311,9 @@ export async function runAction(context: ActionContext): Promise<Reply> {
   try {
     return await action(context);
   } catch (error) {
-    if (error instanceof RequestError) return failureReply(error.message, name);
+    if (error instanceof RequestError || error instanceof HashingBusyError) {
+      return failureReply(error.message, name);
+    }
     throw error;
   }
 }

@@ -2,12 +2,16 @@
 
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { headerPolicy } from '../src/contentPolicy';
 import { failureReply, readRequest, runAction } from './actions';
 import { VelkoraStore } from './db';
+import { accountLimits } from './limits';
+import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
 
 export interface AppOptions {
   databasePath: string;
@@ -18,6 +22,19 @@ export interface AppOptions {
   /** Pads the menu with generated sandwiches up to this many items. */
   menuItemCount?: number;
   logger?: boolean;
+  /** Where the request log goes (standard output when not given). */
+  logStream?: NodeJS.WritableStream;
+  /** The scrypt cost of new password hashes, log2 N; the running service keeps 17. */
+  passwordLog2N?: number;
+  /** Account requests (sign-up, log-in, reset) allowed per client address in five minutes. */
+  accountAttemptsPerAddress?: number;
+  /** The clock of the attempt limits and of order times, in milliseconds (tests move it). */
+  now?: () => number;
+  /**
+   * The service base address the served app was built with (VELKORA_SERVICE_URL, empty for the
+   * page's own origin): the policy header names the same sources as the page's own policy.
+   */
+  serviceUrl?: string;
 }
 
 export const ENDPOINT = '/velkoraAPI.php';
@@ -34,10 +51,45 @@ export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:5173',
 ];
 
+/**
+ * Time limits on a connection, loose enough for a phone on a poor network (a request's
+ * headers are a few hundred bytes, its body at most 256 KiB) and tight enough that clients
+ * trickling bytes are let go.
+ */
+export const TIME_LIMITS = {
+  /** From the first byte of a request to the end of its headers. */
+  headersMs: 20_000,
+  /** From the first byte of a request to the end of its body. */
+  requestMs: 60_000,
+  /** A connection on which nothing moves is closed. */
+  idleMs: 30_000,
+  /** An idle kept-alive connection between requests. */
+  keepAliveMs: 10_000,
+  /** How often the headers and request limits are checked. */
+  checkEveryMs: 2_000,
+};
+
+/** Sent with everything the service serves. */
+export function securityHeaders(serviceUrl: string): Record<string, string> {
+  return {
+    'content-security-policy': headerPolicy(serviceUrl),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+/** Built files under assets/ carry their content's hash in their names: they never change. */
+const HASHED_ASSETS = '/assets/';
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+/** Files whose names stay while their content changes: the page and the service worker. */
+const FRESH_FILES = new Set(['/', '/index.html', '/sw.js']);
+
 export const PICTURE_FOLDERS = ['menuImages', 'innerMenuImagesBlurred'] as const;
 const picturesRoot = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const SERVICE_FAULT = 'The service could not complete the request; please try again';
+
+const NOT_FOUND = { statusCode: 404, error: 'Not Found', message: 'Not found' };
 
 function clientErrorText(error: FastifyError): string {
   switch (error.code) {
@@ -56,7 +108,7 @@ function logPath(request: FastifyRequest): string {
 }
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
-  const store = new VelkoraStore(opts.databasePath, { menuItemCount: opts.menuItemCount });
+  const store = new VelkoraStore(opts.databasePath, { menuItemCount: opts.menuItemCount, now: opts.now });
   try {
     return await serviceOn(store, opts);
   } catch (error) {
@@ -68,10 +120,19 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    // Request bodies hold passwords: only the method and the path are ever logged.
+    connectionTimeout: TIME_LIMITS.idleMs,
+    requestTimeout: TIME_LIMITS.requestMs,
+    keepAliveTimeout: TIME_LIMITS.keepAliveMs,
+    http: {
+      headersTimeout: TIME_LIMITS.headersMs,
+      connectionsCheckingInterval: TIME_LIMITS.checkEveryMs,
+    },
+    // Request bodies hold passwords and query texts could: only the method and the path are
+    // ever logged.
     logger: opts.logger
       ? {
           level: process.env.LOG_LEVEL ?? 'info',
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
           serializers: {
             req: (request: FastifyRequest) => ({ method: request.method, url: logPath(request) }),
           },
@@ -79,6 +140,23 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
       : false,
   });
   app.addHook('onClose', () => store.close());
+  const hasher = new PasswordHasher(opts.passwordLog2N ?? DEFAULT_LOG2_N);
+  const limits = accountLimits({ attemptsPerAddress: opts.accountAttemptsPerAddress, now: opts.now });
+
+  const headers = securityHeaders(opts.serviceUrl ?? '');
+  app.addHook('onSend', async (request, reply) => {
+    reply.headers(headers);
+    const path = logPath(request);
+    if (path.startsWith(HASHED_ASSETS) && reply.statusCode === 200) reply.header('cache-control', LONG_CACHE);
+    else if (FRESH_FILES.has(path)) reply.header('cache-control', 'no-cache');
+  });
+
+  // The default answer names the whole address, query text included, in the reply and the
+  // log; a password put in a query would land in both.
+  app.setNotFoundHandler((request, reply) => {
+    request.log.info({ method: request.method, url: logPath(request) }, 'not found');
+    return reply.code(404).send(NOT_FOUND);
+  });
 
   // Every answer of the endpoint is a reply envelope with HTTP 200: the app treats any other
   // status as a transport failure and would never show the reason.
@@ -96,12 +174,16 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
 
   await app.register(cors, { origin: opts.corsOrigins ?? DEFAULT_CORS_ORIGINS });
   await app.register(formbody);
+  // Pictures are PNG already; the app's scripts, styles and page shrink well.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
   app.post(ENDPOINT, async (request, reply) => {
     const read = readRequest(request.body);
     if ('failure' in read) return reply.send(read.failure);
     try {
-      return reply.send(await runAction({ ...read, store, log: request.log }));
+      return reply.send(
+        await runAction({ ...read, store, hasher, limits, clientAddress: request.ip, log: request.log }),
+      );
     } catch (error) {
       request.log.error({ err: error, action: read.request.action }, 'action failed');
       return reply.send(failureReply(SERVICE_FAULT, read.request.action));

@@ -34,7 +34,7 @@ afterAll(async () => {
 
 const form = (requestData: unknown) =>
   new URLSearchParams({ requestData: JSON.stringify(requestData) }).toString();
-const validOrder = () => orderRequest(addressId, [plainEntry(7, 'Velkora Classic Beef', 14, '1')]);
+const validOrder = () => orderRequest(addressId, [plainEntry(7)]);
 const withDetails = (details: Record<string, unknown>) => ({
   ...validOrder(),
   orderDetails: { ...validOrder().orderDetails, ...details },

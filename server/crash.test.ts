@@ -78,11 +78,7 @@ test('acknowledged orders survive a SIGKILL and the service comes back', { timeo
     await send(first.url, { action: 'login', userEmail: 'noura@example.com', userPassword: SECRET }),
   ).toMatchObject({ loginMsg: 'success' });
   const orders = Array.from({ length: 8 }, (_, n) =>
-    orderRequest(
-      addressId,
-      [plainEntry(7 + n, `Sandwich ${String(n)}`, 14, String(n + 1))],
-      `order ${String(n)}`,
-    ),
+    orderRequest(addressId, [plainEntry(7 + n, String(n + 1))], `order ${String(n)}`),
   );
   const replies = await Promise.all(orders.map((order) => send(first.url, order)));
   first.child.kill('SIGKILL');
@@ -103,7 +99,7 @@ test('acknowledged orders survive a SIGKILL and the service comes back', { timeo
   expect(stored().sort()).toEqual(orders.map((o) => JSON.stringify(o.itemList)).sort());
 
   const second = await startServer(databasePath);
-  const late = orderRequest(addressId, [plainEntry(20, 'Chicken Fajita', 14, '1')]);
+  const late = orderRequest(addressId, [plainEntry(20)]);
   expect(await send(second.url, late)).toEqual({ success: 1 });
   second.child.kill('SIGTERM');
   await second.exited;

@@ -86,10 +86,10 @@ test('a deleted address keeps the orders sent to it', () => {
       totalItemsPrice: 10,
       requestData: '{}',
     };
-    expect(store.placeOrder(order)).toBeTypeOf('number');
+    expect(store.placeOrder(order)).toEqual({ id: expect.any(Number), repeated: false });
     expect(store.deleteAddress(address.Address_Id)).toBe(true);
     expect(store.addressesOf(user.id)).toEqual([]);
-    expect(store.placeOrder(order)).toBeUndefined();
+    expect(store.placeOrder(order)).toBe('no address');
     expect(store.db.prepare('SELECT item_list FROM orders').all()).toEqual([
       { item_list: order.itemListJson },
     ]);

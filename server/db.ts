@@ -103,6 +103,10 @@ const migrations: ((db: Db) => void)[] = [
     `);
     seedCatalogue(db);
   },
+  // The same order sent twice is found among the address's latest orders.
+  (db) => {
+    db.exec('CREATE INDEX orders_by_address ON orders(address_id, created_at)');
+  },
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -215,6 +219,12 @@ export interface NewOrder {
   requestData: string;
 }
 
+/** An order identical to one stored for the same address this long ago or less is the same order. */
+export const SAME_ORDER_WINDOW_MS = 2 * 60 * 1000;
+
+/** The new order's id; `repeated` when it is an order stored moments ago, sent again. */
+export type PlaceOrderOutcome = { id: number; repeated: boolean } | 'no address';
+
 export type AddAddressOutcome = 'added' | 'unknown user' | 'unknown region';
 export type NewUserOutcome = { id: number } | 'email taken';
 
@@ -225,6 +235,13 @@ export function emailKey(email: string): string {
 
 export interface OpenOptions {
   menuItemCount?: number;
+  /** The clock of order times, in milliseconds. */
+  now?: () => number;
+}
+
+/** A time as SQLite's strftime('%Y-%m-%dT%H:%M:%fZ') writes it, so that both compare as text. */
+function timestamp(ms: number): string {
+  return new Date(ms).toISOString();
 }
 
 function prepareStatements(db: Db) {
@@ -251,6 +268,12 @@ function prepareStatements(db: Db) {
               status_region AS StatusRegion, close_date AS CloseDate, lat || ',' || lng AS LatLng, lat, lng
        FROM restaurants ORDER BY id`,
     ),
+    itemById: db.prepare(
+      `SELECT id AS Item_Id, category_id AS FK_Category_Id, name_en AS Item_Name_En, name_ar AS Item_Name_Ar,
+              desc_en AS Item_Desc_En, desc_ar AS Item_Desc_Ar, image_path AS Item_Image_Path,
+              price_1 AS Item_Struc_1_Price, price_2 AS Item_Struc_2_Price, price_3 AS Item_Struc_3_Price
+       FROM items WHERE id = ?`,
+    ),
     userById: db.prepare('SELECT id FROM users WHERE id = ?'),
     userByEmail: db.prepare('SELECT id, name, email, phone, password_hash FROM users WHERE email_key = ?'),
     insertUser: db.prepare(
@@ -276,8 +299,13 @@ function prepareStatements(db: Db) {
     ),
     liveAddress: db.prepare('SELECT id FROM addresses WHERE id = ? AND deleted_at IS NULL'),
     insertOrder: db.prepare(
-      `INSERT INTO orders (address_id, item_list, order_details, general_comment, total_items_price, request_data)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (address_id, item_list, order_details, general_comment, total_items_price, request_data, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    sameOrderSince: db.prepare(
+      `SELECT id FROM orders
+       WHERE address_id = ? AND created_at >= ? AND item_list = ? AND order_details = ?
+       ORDER BY id DESC LIMIT 1`,
     ),
     insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body) VALUES (?, ?, ?)'),
   };
@@ -288,8 +316,10 @@ type Statements = ReturnType<typeof prepareStatements>;
 export class VelkoraStore {
   readonly db: Db;
   private readonly q: Statements;
+  private readonly now: () => number;
 
   constructor(path: string, options: OpenOptions = {}) {
+    this.now = options.now ?? Date.now;
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     const db = new Database(path);
     this.db = db;
@@ -326,6 +356,10 @@ export class VelkoraStore {
 
   restaurants(): unknown[] {
     return this.q.restaurants.all();
+  }
+
+  itemById(itemId: number): ItemRow | undefined {
+    return this.q.itemById.get(itemId) as ItemRow | undefined;
   }
 
   userExists(userId: number): boolean {
@@ -376,11 +410,23 @@ export class VelkoraStore {
     return this.db.transaction(() => this.q.deleteAddress.run(addressId).changes === 1).immediate();
   }
 
-  /** The new order's id, or undefined when the address does not exist (any more). */
-  placeOrder(order: NewOrder): number | undefined {
+  /**
+   * Stores the order, unless an identical one (same address, items and details) was stored in
+   * the last two minutes: the protocol has no request key, so that is the same order sent
+   * again, by the web engine after a dropped connection or by a second tap after a lost reply.
+   */
+  placeOrder(order: NewOrder): PlaceOrderOutcome {
     return this.db
-      .transaction(() => {
-        if (this.q.liveAddress.get(order.addressId) === undefined) return undefined;
+      .transaction((): PlaceOrderOutcome => {
+        if (this.q.liveAddress.get(order.addressId) === undefined) return 'no address';
+        const now = this.now();
+        const same = this.q.sameOrderSince.get(
+          order.addressId,
+          timestamp(now - SAME_ORDER_WINDOW_MS),
+          order.itemListJson,
+          order.orderDetailsJson,
+        ) as { id: number } | undefined;
+        if (same !== undefined) return { id: same.id, repeated: true };
         const { lastInsertRowid } = this.q.insertOrder.run(
           order.addressId,
           order.itemListJson,
@@ -388,8 +434,9 @@ export class VelkoraStore {
           order.generalComment,
           order.totalItemsPrice,
           order.requestData,
+          timestamp(now),
         );
-        return Number(lastInsertRowid);
+        return { id: Number(lastInsertRowid), repeated: false };
       })
       .immediate();
   }

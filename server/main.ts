@@ -2,6 +2,7 @@
 
 import { fileURLToPath } from 'node:url';
 import { buildApp, DEFAULT_CORS_ORIGINS } from './app';
+import { DEFAULT_LOG2_N, MAX_LOG2_N, MIN_LOG2_N } from './passwords';
 
 function fail(message: string): never {
   console.error(message);
@@ -20,6 +21,12 @@ if (port > 65535) fail(`PORT must be at most 65535, not ${port}`);
 const host = process.env.HOST || '127.0.0.1';
 const databasePath = process.env.DATABASE_PATH || 'data/velkora.db';
 const menuItemCount = wholeNumber('MENU_ITEMS', undefined);
+const passwordLog2N = wholeNumber('SCRYPT_LOG2_N', DEFAULT_LOG2_N) as number;
+if (passwordLog2N < MIN_LOG2_N || passwordLog2N > MAX_LOG2_N) {
+  fail(`SCRYPT_LOG2_N must be from ${MIN_LOG2_N} to ${MAX_LOG2_N}, not ${passwordLog2N}`);
+}
+const accountAttemptsPerAddress = wholeNumber('ACCOUNT_ATTEMPTS_PER_ADDRESS', undefined);
+if (accountAttemptsPerAddress === 0) fail('ACCOUNT_ATTEMPTS_PER_ADDRESS must be at least 1');
 const configuredOrigins = (process.env.CORS_ORIGINS ?? '')
   .split(',')
   .map((origin) => origin.trim())
@@ -33,6 +40,9 @@ const app = await buildApp({
       ? configuredOrigins
       : [`http://${host}:${port}`, `http://localhost:${port}`, ...DEFAULT_CORS_ORIGINS],
   menuItemCount,
+  passwordLog2N,
+  accountAttemptsPerAddress,
+  serviceUrl: process.env.VELKORA_SERVICE_URL ?? '',
   logger: true,
 });
 

@@ -8,7 +8,7 @@ import {
   takeRegionsOfCity,
 } from '../src/service/reply';
 import { seedCategories, seedCities, seedItems, seedRegions, seedRestaurants } from './seed';
-import { orderRequest, plainEntry, startService, type TestService } from './test-support';
+import { orderRequest, plainEntry, startService, TEST_LOG2_N, type TestService } from './test-support';
 
 let service: TestService;
 
@@ -147,7 +147,9 @@ describe('accounts', () => {
       second,
     );
     for (const row of rows) {
-      expect(row.password_hash).toMatch(/^scrypt\$17\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+      expect(row.password_hash).toMatch(
+        new RegExp(`^scrypt\\$${TEST_LOG2_N}\\$8\\$1\\$[A-Za-z0-9+/=]+\\$[A-Za-z0-9+/=]+$`),
+      );
       expect(row.password_hash).not.toContain(PASSWORD);
       expect(row.password_hash).not.toContain(encodeURIComponent(PASSWORD));
     }
@@ -184,9 +186,12 @@ describe('accounts', () => {
     expect(login).toMatchObject({ loginMsg: 'success', 0: { Profile_Email: 'Case.User@Example.com' } });
   });
 
-  test('a password reset answers "Email sent" and queues a mail only for an account', async () => {
+  test('a password reset answers "Email sent" and writes one mail, with an account or without', async () => {
     await signUp('reset@example.com');
-    const mails = () => service.query<{ recipient: string }>('SELECT recipient FROM outbox');
+    const mails = () =>
+      service.query<{ recipient: string; subject: string; body: string }>(
+        'SELECT recipient, subject, body FROM outbox',
+      );
     const before = mails().length;
     for (const email of ['reset@example.com', 'stranger@example.com']) {
       expect(await service.call({ action: 'forgotPassword', userEmail: email })).toEqual({
@@ -194,7 +199,15 @@ describe('accounts', () => {
         emailSuccess: 'Email sent',
       });
     }
-    expect(mails().slice(before)).toEqual([{ recipient: 'reset@example.com' }]);
+    const [known, unknown] = mails().slice(before);
+    expect(known).toMatchObject({
+      recipient: 'reset@example.com',
+      body: expect.stringMatching(/^Hello Noura/),
+    });
+    expect(unknown).toMatchObject({
+      recipient: 'stranger@example.com',
+      body: expect.stringMatching(/no account uses this address/),
+    });
   });
 });
 
@@ -280,7 +293,7 @@ describe('orders', () => {
       selectedItemDesc: 'شاورما',
       selectedBread: 'Brown Bread',
       selectedSize: 'xl',
-      selectedItemPrice: '15.00',
+      selectedItemPrice: '14.00',
       selectedQuantity: 1,
       selectedItemSizes: 3,
       selectedItemImage: 'item8.png',
@@ -289,7 +302,7 @@ describe('orders', () => {
       cateringItemNo: 42,
       cateringItemSeq: 1,
     };
-    const itemList = [plainEntry(7, 'Velkora Classic Beef', 14.1, '3'), tray, sandwich, sandwich];
+    const itemList = [plainEntry(7, '3'), tray, sandwich, sandwich];
     const request = orderRequest(addressId, itemList, 'Ring twice & leave at the door = ok');
     expect(await service.call(request)).toEqual({ success: 1 });
 
@@ -309,7 +322,7 @@ describe('orders', () => {
         await service.call({ action: 'deleteAddress', addressId });
       }
       const before = storedOrders().length;
-      const reply = await service.call(orderRequest(addressId, [plainEntry(9, 'Kofta', 15, '1')]));
+      const reply = await service.call(orderRequest(addressId, [plainEntry(9)]));
       expect(reply).toMatchObject({ success: 0, errorMsg: expect.stringMatching(/address/) });
       expect(storedOrders()).toHaveLength(before);
     },

@@ -8,6 +8,11 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { requestBody, type ServiceRequest } from '../src/service/request';
 import { buildApp, type AppOptions } from './app';
+import { MIN_LOG2_N } from './passwords';
+import { seedItems } from './seed';
+
+/** Service tests hash at the lowest cost: the running service's 2^17 takes half a second. */
+export const TEST_LOG2_N = MIN_LOG2_N;
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
@@ -31,7 +36,7 @@ export function temporaryDirectory(): { dir: string; remove: () => void } {
 export async function startService(options: Partial<AppOptions> = {}): Promise<TestService> {
   const temp = temporaryDirectory();
   const databasePath = join(temp.dir, 'velkora.db');
-  const app = await buildApp({ databasePath, ...options });
+  const app = await buildApp({ databasePath, passwordLog2N: TEST_LOG2_N, ...options });
   const reader = new Database(databasePath, { readonly: true });
 
   const post: TestService['post'] = async (body, contentType = FORM_TYPE) => {
@@ -68,18 +73,30 @@ export async function startService(options: Partial<AppOptions> = {}): Promise<T
   };
 }
 
-/** A plain cart entry the way the option sheet builds it. */
-export function plainEntry(itemId: number, name: string, price: number, quantity: string) {
+/** A seed menu item, by id. */
+export function seedItem(itemId: number) {
+  const item = seedItems.find((i) => i.Item_Id === itemId);
+  if (!item) throw new Error(`no seed item ${String(itemId)}`);
+  return item;
+}
+
+/**
+ * A plain cart entry of a three-size seed item the way the option sheet builds it: small,
+ * priced from the menu, with one Regular Fries.
+ */
+export function plainEntry(itemId: number, quantity = '1') {
+  const item = seedItem(itemId);
+  const price = item.Item_Struc_1_Price;
   return {
     selectedItemId: itemId,
-    selectedItemName: name,
-    selectedItemDesc: 'with tahini',
+    selectedItemName: item.Item_Name_En,
+    selectedItemDesc: item.Item_Desc_En,
     selectedBread: 'White Bread',
     selectedSize: 'r',
     selectedItemPrice: price,
     selectedQuantity: quantity,
     selectedItemSizes: 3,
-    selectedItemImage: `item${itemId}.png`,
+    selectedItemImage: item.Item_Image_Path,
     selectedItemComment: 'no onion',
     thisItemPrice: price * Number(quantity) + 5,
     cateringItemNo: '',

@@ -26,3 +26,11 @@ export function contentSecurityPolicy(serviceUrl: string): string {
     "form-action 'self'",
   ].join('; ');
 }
+
+/**
+ * The same policy as a response header, for everything the development service serves. A header
+ * can also say that no page may frame the app, which the page's meta element cannot.
+ */
+export function headerPolicy(serviceUrl: string): string {
+  return `${contentSecurityPolicy(serviceUrl)}; frame-ancestors 'none'`;
+}

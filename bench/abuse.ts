@@ -1,0 +1,187 @@
+// The development service under abuse, from outside: a burst of log-ins beside picture
+// requests, one e-mail address guessed in a row, and slow clients that trickle their
+// headers. Every phase starts its own service on 127.0.0.1 with a fresh database, is bounded
+// in count and time, and stops by itself. It prints figures; it asserts nothing.
+//
+//   npx tsx bench/abuse.ts
+import { connect, type Socket } from 'node:net';
+import { startService, type RunningService } from '../e2e/service';
+import { median } from './lib';
+
+const LOGINS = 40;
+const GUESSES = 12;
+const SLOW_CLIENTS = Number(process.env.ABUSE_SLOW_CLIENTS ?? 300);
+const SLOW_SECONDS = Number(process.env.ABUSE_SLOW_SECONDS ?? 40);
+const PICTURE = 'menuImages/item1.png';
+const EMAIL = 'bench@velkora.test';
+const PASSWORD = 'correct horse';
+
+async function call(base: string, request: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const res = await fetch(base + 'velkoraAPI.php', {
+    method: 'POST',
+    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T }> {
+  const start = performance.now();
+  const value = await work();
+  return { ms: performance.now() - start, value };
+}
+
+async function picture(base: string): Promise<number> {
+  const { ms } = await timed(async () => {
+    const res = await fetch(base + PICTURE);
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`picture: HTTP ${res.status}`);
+  });
+  return ms;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const round = (ms: number) => Math.round(ms);
+
+function outcome(reply: Record<string, unknown>): string {
+  if (reply.success === 0) return `refused (${String(reply.errorMsg)})`;
+  return String(reply.loginMsg ?? reply.success);
+}
+
+function tally(outcomes: string[]): string {
+  const counts = new Map<string, number>();
+  for (const o of outcomes) counts.set(o, (counts.get(o) ?? 0) + 1);
+  return [...counts].map(([o, n]) => `${n} × ${o}`).join('; ');
+}
+
+async function withService(work: (service: RunningService) => Promise<void>): Promise<void> {
+  const service = await startService({ LOG_LEVEL: 'warn' });
+  try {
+    await work(service);
+  } finally {
+    await service.stop();
+  }
+}
+
+/** Picture latency idle, then while LOGINS log-ins run at once. */
+async function loginBurst(base: string): Promise<void> {
+  for (let i = 0; i < 3; i++) await picture(base);
+  const idle: number[] = [];
+  for (let i = 0; i < 20; i++) idle.push(await picture(base));
+
+  const during: number[] = [];
+  let burstOver = false;
+  const burst = timed(() =>
+    Promise.all(
+      Array.from({ length: LOGINS }, (_, i) =>
+        call(base, { action: 'login', userEmail: `guess${i}@velkora.test`, userPassword: 'wrong' }),
+      ),
+    ),
+  ).finally(() => (burstOver = true));
+  // One picture at a time, every 100 ms, for as long as the burst lasts.
+  while (!burstOver) {
+    during.push(await picture(base));
+    await sleep(100);
+  }
+  const { ms, value } = await burst;
+  console.log(`login burst: ${LOGINS} log-ins at once took ${round(ms)} ms: ${tally(value.map(outcome))}`);
+  console.log(
+    `  picture idle: median ${round(median(idle))} ms, max ${round(Math.max(...idle))} ms (${idle.length} requests)`,
+  );
+  console.log(
+    `  picture during the burst: median ${round(median(during))} ms, max ${round(Math.max(...during))} ms (${during.length} requests)`,
+  );
+  console.log(
+    `  ratio of the worst picture to the idle median: ${(Math.max(...during) / median(idle)).toFixed(1)}`,
+  );
+}
+
+/** GUESSES wrong passwords in a row for one e-mail address. */
+async function guessing(base: string): Promise<void> {
+  const signup = await call(base, {
+    action: 'signup',
+    userName: 'Bench',
+    userEmail: EMAIL,
+    userPassword: PASSWORD,
+    userPhone: '0500000000',
+  });
+  if (signup.success !== 1) throw new Error(`sign-up failed: ${JSON.stringify(signup)}`);
+  console.log(`guessing: ${GUESSES} wrong passwords in a row for one e-mail address`);
+  for (let i = 1; i <= GUESSES; i++) {
+    const { ms, value } = await timed(() =>
+      call(base, { action: 'login', userEmail: EMAIL, userPassword: `guess ${i}` }),
+    );
+    console.log(`  attempt ${i}: ${round(ms)} ms, ${outcome(value)}`);
+  }
+}
+
+/** Password resets for an address with an account and for one without, alternating. */
+async function resets(base: string): Promise<void> {
+  await call(base, {
+    action: 'signup',
+    userName: 'Bench',
+    userEmail: EMAIL,
+    userPassword: PASSWORD,
+    userPhone: '0500000000',
+  });
+  const known: number[] = [];
+  const unknown: number[] = [];
+  for (let i = 0; i < 3; i++) await call(base, { action: 'getCities' });
+  // A fresh address each time for the one without an account, and never more than the
+  // hourly cap for either, so that both take the path of a real mail.
+  for (let i = 0; i < 3; i++) {
+    known.push((await timed(() => call(base, { action: 'forgotPassword', userEmail: EMAIL }))).ms);
+    unknown.push(
+      (await timed(() => call(base, { action: 'forgotPassword', userEmail: `nobody${i}@velkora.test` }))).ms,
+    );
+  }
+  const show = (list: number[]) => list.map((ms) => ms.toFixed(1)).join(', ');
+  console.log(`password reset: with an account ${show(known)} ms; without ${show(unknown)} ms`);
+}
+
+/** Slow clients: each sends its request headers one byte every 5 s. */
+async function slowClients(base: string): Promise<void> {
+  const { hostname, port } = new URL(base);
+  const head = `POST /velkoraAPI.php HTTP/1.1\r\nHost: ${hostname}\r\nX-Slow: ${'a'.repeat(200)}`;
+  const sockets: { socket: Socket; closedAt?: number }[] = [];
+  const start = performance.now();
+  for (let i = 0; i < SLOW_CLIENTS; i++) {
+    const socket = connect(Number(port), hostname);
+    const entry: { socket: Socket; closedAt?: number } = { socket };
+    socket.on('close', () => (entry.closedAt ??= performance.now() - start));
+    socket.on('error', () => {});
+    socket.on('data', () => {});
+    sockets.push(entry);
+  }
+  let sent = 0;
+  const trickle = setInterval(() => {
+    for (const { socket, closedAt } of sockets) {
+      if (closedAt === undefined && sent < head.length) socket.write(head[sent]);
+    }
+    sent += 1;
+  }, 5000);
+  for (const { socket } of sockets) socket.write(head[0]);
+  sent = 1;
+  const open = () => sockets.filter((s) => s.closedAt === undefined).length;
+  console.log(`slow clients: ${SLOW_CLIENTS} connections, one header byte every 5 s, for ${SLOW_SECONDS} s`);
+  for (let t = 10; t <= SLOW_SECONDS; t += 10) {
+    await sleep(10000);
+    const { ms, value } = await timed(() => call(base, { action: 'getCities' }));
+    console.log(
+      `  after ${t} s: ${open()} of ${SLOW_CLIENTS} still held by the service; a normal request took ${round(ms)} ms (success ${String(value.success)})`,
+    );
+  }
+  clearInterval(trickle);
+  for (const { socket } of sockets) socket.destroy();
+}
+
+const phases: [string, (base: string) => Promise<void>][] = [
+  ['burst', loginBurst],
+  ['guess', guessing],
+  ['reset', resets],
+  ['slow', slowClients],
+];
+const only = process.argv.slice(2);
+for (const [name, phase] of phases) {
+  if (only.length > 0 && !only.includes(name)) continue;
+  await withService((service) => phase(service.baseURL));
+}

@@ -1,0 +1,176 @@
+// What an order claims, checked against the menu: every entry's unit price and line price and
+// the total are worked out again with the app's own pricing, and an order whose figures
+// differ, that names an item not on the menu, a quantity outside 1 to 15, or a tray without
+// its sandwiches is refused with a reason the customer can act on.
+
+import { COMBO_CATEGORY, idKey, rowOf } from '../src/menu/catalogue';
+import { sheetItemOf, QUANTITIES } from '../src/menu/optionSheet';
+import { linePrice, priceNumber, unitPrice, type ComboCount } from '../src/menu/pricing';
+import { PICKER_HIGHEST_CATEGORY, trayKindOf } from '../src/menu/trays';
+import type { ItemRecord } from '../src/service/records';
+import type { ItemRow } from './db';
+
+/** An order the service will not store; its message is the reply's `errorMsg`. */
+export class OrderRefused extends Error {}
+
+type Entry = Record<string, unknown>;
+
+const MAX_QUANTITY = QUANTITIES.length;
+/** The lowest category the sandwich picker ever offers (breakfast, before 11:00). */
+const LOWEST_SANDWICH_CATEGORY = 1;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A quantity as the app sends it (the text "1" to "15", or the number 1), as a whole number. */
+function quantityOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  if (typeof value === 'string' && !/^[0-9]{1,3}$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY ? n : undefined;
+}
+
+/** The same price by value: a number, or its text under the number rule ("15.00" is 15). */
+function samePrice(sent: unknown, expected: unknown): boolean {
+  if (typeof sent !== 'number' && typeof sent !== 'string') return false;
+  const value = priceNumber(sent);
+  return Number.isFinite(value) && value === priceNumber(expected);
+}
+
+function sameFigure(sent: unknown, expected: number): boolean {
+  return typeof sent === 'number' && sent === expected;
+}
+
+export class OrderChecker {
+  constructor(private readonly itemById: (id: number) => ItemRow | undefined) {}
+
+  private item(value: unknown, position: number): ItemRow {
+    const key = idKey(value);
+    const id = /^[1-9][0-9]{0,8}$/.test(key) ? Number(key) : undefined;
+    const item = id === undefined ? undefined : this.itemById(id);
+    if (item === undefined) {
+      throw new OrderRefused(
+        `Item ${String(position)} of the order is not on the menu; please remove it from the cart`,
+      );
+    }
+    return item;
+  }
+
+  /**
+   * Checks the whole item list and the total; throws OrderRefused with the first fault found.
+   * Answers the total worked out again (equal to the one sent).
+   */
+  check(itemList: readonly Entry[], totalSent: unknown): number {
+    let total = 0;
+    for (let i = 0; i < itemList.length;) {
+      const entry = itemList[i];
+      const position = i + 1;
+      if (entry.cateringItemNo !== '' && entry.cateringItemNo !== undefined) {
+        throw new OrderRefused(
+          `Item ${String(position)} of the order is a tray's sandwich without its tray; please remove it from the cart`,
+        );
+      }
+      const record = this.item(entry.selectedItemId, position);
+      const kind = trayKindOf(record.Item_Id);
+      if (kind === undefined) {
+        total += this.checkPlain(entry, record, position);
+        i += 1;
+        continue;
+      }
+      total += this.checkTray(entry, record, kind.size);
+      const sandwiches = itemList.slice(i + 1, i + 1 + kind.slots);
+      const belong = (e: Entry) =>
+        idKey(e.cateringItemNo) === String(kind.itemId) &&
+        idKey(e.cateringItemSeq) === idKey(entry.cateringItemSeq);
+      if (sandwiches.length !== kind.slots || !sandwiches.every(belong)) {
+        throw new OrderRefused(
+          `The ${record.Item_Name_En} must come with its ${String(kind.slots)} sandwiches; please remove it from the cart and add it again`,
+        );
+      }
+      sandwiches.forEach((sandwich, n) => this.checkSandwich(sandwich, position + 1 + n));
+      // A tray's sandwiches add nothing to the total.
+      for (const sandwich of sandwiches) total += sandwich.thisItemPrice as number;
+      i += 1 + kind.slots;
+    }
+    if (!sameFigure(totalSent, total)) {
+      throw new OrderRefused(
+        'The order total does not match its items; please open the cart again and resubmit',
+      );
+    }
+    return total;
+  }
+
+  private changed(record: ItemRow): OrderRefused {
+    return new OrderRefused(
+      `The price of ${record.Item_Name_En} does not match the menu; please remove it from the cart and add it again`,
+    );
+  }
+
+  private checkPlain(entry: Entry, record: ItemRow, position: number): number {
+    const item = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english'));
+    const quantity = quantityOf(entry.selectedQuantity);
+    if (quantity === undefined) {
+      throw new OrderRefused(`The quantity of ${record.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)}`);
+    }
+    const size = typeof entry.selectedSize === 'string' ? entry.selectedSize : undefined;
+    if (item.sizes === 3 && size !== 'r' && size !== 'l' && size !== 'xl') {
+      throw new OrderRefused(`Choose a size for ${record.Item_Name_En}: small, large or extra large`);
+    }
+    const unit = unitPrice(item, size, undefined);
+    if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record);
+
+    const combos = entry.combos ?? [];
+    if (!Array.isArray(combos) || !combos.every(isObject)) {
+      throw new OrderRefused(`The add-ons of ${record.Item_Name_En} must be a list`);
+    }
+    const counts: ComboCount[] = combos.map((combo, n) => {
+      const addOn = this.item(combo.selectedItemId, position);
+      if (idKey(addOn.FK_Category_Id) !== COMBO_CATEGORY) {
+        throw new OrderRefused(`Add-on ${String(n + 1)} of ${record.Item_Name_En} is not a combo add-on`);
+      }
+      const count = quantityOf(combo.selectedQuantity);
+      if (count === undefined) {
+        throw new OrderRefused(`The count of ${addOn.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)}`);
+      }
+      const price = sheetItemOf(rowOf(addOn as unknown as ItemRecord, 'english')).price1;
+      if (!samePrice(combo.selectedItemPrice, price)) throw this.changed(addOn);
+      if (!sameFigure(combo.thisItemPrice, count * priceNumber(price))) throw this.changed(addOn);
+      return { price, count };
+    });
+    const line = linePrice(unit, String(quantity), counts);
+    if (!sameFigure(entry.thisItemPrice, line)) throw this.changed(record);
+    return line;
+  }
+
+  private checkTray(entry: Entry, record: ItemRow, traySize: string): number {
+    const item = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english'));
+    if (quantityOf(entry.selectedQuantity) !== 1) {
+      throw new OrderRefused(`The ${record.Item_Name_En} is ordered one at a time`);
+    }
+    // As the option sheet prices a tray: its one price, or for a tray with three prices the
+    // price of its tray size.
+    const unit = unitPrice(item, item.sizes === 3 ? traySize : undefined, undefined);
+    if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record);
+    const line = linePrice(unit, '1', []);
+    if (!sameFigure(entry.thisItemPrice, line)) throw this.changed(record);
+    return line;
+  }
+
+  private checkSandwich(entry: Entry, position: number): void {
+    const record = this.item(entry.selectedItemId, position);
+    const category = Number(idKey(record.FK_Category_Id));
+    if (category < LOWEST_SANDWICH_CATEGORY || category > PICKER_HIGHEST_CATEGORY) {
+      throw new OrderRefused(
+        `The ${record.Item_Name_En} cannot be a tray's sandwich; please choose a sandwich`,
+      );
+    }
+    if (quantityOf(entry.selectedQuantity) !== 1) {
+      throw new OrderRefused(`A tray holds one ${record.Item_Name_En} per slot`);
+    }
+    const first = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english')).price1;
+    if (!samePrice(entry.selectedItemPrice, first) || !sameFigure(entry.thisItemPrice, 0)) {
+      throw this.changed(record);
+    }
+  }
+}
