@@ -6,7 +6,12 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { headerPolicy } from '../src/contentPolicy';
 import { failureReply, readRequest, runAction } from './actions';
 import { VelkoraStore } from './db';
@@ -89,6 +94,7 @@ const picturesRoot = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const SERVICE_FAULT = 'The service could not complete the request; please try again';
 
+const BAD_ADDRESS = { statusCode: 400, error: 'Bad Request', message: 'The address could not be read' };
 const NOT_FOUND = { statusCode: 404, error: 'Not Found', message: 'Not found' };
 
 function clientErrorText(error: FastifyError): string {
@@ -126,6 +132,11 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
     http: {
       headersTimeout: TIME_LIMITS.headersMs,
       connectionsCheckingInterval: TIME_LIMITS.checkEveryMs,
+    },
+    // An address that cannot be decoded: the default answer quotes it whole, query included.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      request.log.info({ code: error.code }, 'request refused');
+      void reply.code(400).send(BAD_ADDRESS);
     },
     // Request bodies hold passwords and query texts could: only the method and the path are
     // ever logged.
