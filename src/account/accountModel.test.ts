@@ -198,6 +198,40 @@ describe('log-in', () => {
     }
   });
 
+  // So deep that the JSON writer runs out of stack, while the reader still takes it.
+  const DEPTH = 100_000;
+  const deep = '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH);
+
+  test.each(['Profile_Id', 'Profile_Name', 'Profile_Email', 'Profile_Phone'])(
+    'a profile whose %s is nested too deep to keep stores nothing, says so and restores the button',
+    async (field) => {
+      const { model, service, store, storedValues, persistent, proceeded } = harness();
+      model.openSignup();
+      model.openLogin();
+      model.loginEmail.value = 'fahad@example.com';
+      model.loginPassword.value = 'pw';
+      model.login();
+      const fields = Object.entries(profile).map(
+        ([k, v]) => `"${k}":${k === field ? deep : JSON.stringify(v)}`,
+      );
+      await service.pending('login').answer(`{"success":1,"loginMsg":"success","0":{${fields.join(',')}}}`);
+      expect(service.messages).toEqual(['The reply of the service could not be read; please try again']);
+      expect(model.loginLook.value).toEqual({ busy: false, restored: true });
+      expect(storedValues()).toEqual({
+        userId: undefined,
+        userName: undefined,
+        userEmail: undefined,
+        userPhone: undefined,
+        currentLanguage: undefined,
+      });
+      await store.flushed();
+      expect(persistent.data.size).toBe(0);
+      expect(proceeded).toEqual([]);
+      expect([model.signupOpen.value, model.loginOpen.value]).toEqual([true, true]);
+      expect([model.loginEmail.value, model.loginPassword.value]).toEqual(['fahad@example.com', 'pw']);
+    },
+  );
+
   test('a reply that arrives after the sheet was closed still logs the user in', async () => {
     const { model, service, proceeded } = harness();
     model.openLogin();

@@ -108,12 +108,16 @@ export class AccountModel {
             return;
           }
           // The fields as they read now, when the reply is handled.
-          storeUser(this.ports.store, {
+          const stored = storeUser(this.ports.store, {
             userId,
             userName: this.signupName.value,
             userEmail: this.signupEmail.value,
             userPhone: this.signupPhone.value,
           });
+          if (!stored) {
+            void this.ports.dialogs.alert(accountMessages.unreadableUser);
+            return;
+          }
           this.signupOpen.value = false;
           this.ports.proceed();
         },
@@ -139,12 +143,16 @@ export class AccountModel {
         success: (reply) => {
           const profile = loginProfile(reply);
           if (profile) {
-            storeUser(this.ports.store, {
+            const stored = storeUser(this.ports.store, {
               userId: profile.Profile_Id,
               userName: profile.Profile_Name,
               userEmail: profile.Profile_Email,
               userPhone: profile.Profile_Phone,
             });
+            if (!stored) {
+              void this.ports.dialogs.alert(accountMessages.unreadableUser);
+              return;
+            }
             this.signupOpen.value = false;
             this.loginOpen.value = false;
             this.ports.proceed();

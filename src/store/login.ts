@@ -1,4 +1,4 @@
-import type { LocalStore } from './store';
+import { textToStore, type LocalStore, type StoreKey } from './store';
 
 /** Where the menu screen's footer link leads. */
 export type FooterTarget = 'signupModal' | 'openAddressModal';
@@ -17,29 +17,46 @@ export function releaseFooterLinkHook(hook: (target: FooterTarget) => void): voi
 
 /**
  * The logged-in test: a stored `userId` that is neither absent, "undefined" nor empty.
- * Points the menu screen's footer link as a side effect.
+ * Points the menu screen's footer link as a side effect. The user's values go to the
+ * diagnostic log only in development builds: on a phone that log ends in the system log, and
+ * they are the customer's name, e-mail address and phone number.
  */
-export function isUserLoggedIn(store: LocalStore, log: (line: string) => void = console.log): boolean {
+export function isUserLoggedIn(
+  store: LocalStore,
+  log: (line: string) => void = console.log,
+  diagnostics: boolean = import.meta.env.DEV,
+): boolean {
   const userId = store.read('userId');
   if (userId === undefined || userId === 'undefined' || userId === '') {
     footerLinkHook?.('signupModal');
     return false;
   }
-  log(`userId: ${userId}`);
-  log(`userName: ${store.read('userName')}`);
-  log(`userEmail: ${store.read('userEmail')}`);
-  log(`userPhone: ${store.read('userPhone')}`);
+  if (diagnostics) {
+    log(`userId: ${userId}`);
+    log(`userName: ${store.read('userName')}`);
+    log(`userEmail: ${store.read('userEmail')}`);
+    log(`userPhone: ${store.read('userPhone')}`);
+  }
   footerLinkHook?.('openAddressModal');
   return true;
 }
 
-/** What a completed sign-up or log-in stores. No password is ever stored. */
+const USER_KEYS = ['userId', 'userName', 'userEmail', 'userPhone'] as const;
+
+/**
+ * What a completed sign-up or log-in stores, all four values or none: false, with nothing
+ * written, when a value has no text to keep. No password is ever stored.
+ */
 export function storeUser(
   store: LocalStore,
   user: { userId: unknown; userName: unknown; userEmail: unknown; userPhone: unknown },
-): void {
-  store.write('userId', user.userId);
-  store.write('userName', user.userName);
-  store.write('userEmail', user.userEmail);
-  store.write('userPhone', user.userPhone);
+): boolean {
+  const entries: [StoreKey, string][] = [];
+  for (const key of USER_KEYS) {
+    const text = textToStore(user[key]);
+    if (text === undefined) return false;
+    entries.push([key, text]);
+  }
+  store.writeTexts(entries);
+  return true;
 }

@@ -1,8 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
 import { isUserLoggedIn, setFooterLinkHook, storeUser, type FooterTarget } from './login';
-import { LocalStore, MemoryPersistentStore } from './store';
+import { LocalStore, MemoryPersistentStore, storedText, textToStore } from './store';
 
 async function storeWith(values: Record<string, string> = {}) {
   const persistent = new MemoryPersistentStore();
@@ -24,6 +24,21 @@ describe('the local store', () => {
     expect(store.read('userId')).toBe(text);
     await store.flushed();
     expect(persistent.data.get('userId')).toBe(text);
+  });
+
+  const DEPTH = 100_000;
+  const tooDeep = JSON.parse('['.repeat(DEPTH) + ']'.repeat(DEPTH)) as unknown;
+
+  test.each([
+    ['nested too deep for the JSON writer', tooDeep],
+    ['a big integer', 10n],
+  ])('a value %s has no text, and converting it never throws', (_, value) => {
+    expect(textToStore(value)).toBeUndefined();
+    expect(storedText(value)).toBe('undefined');
+  });
+
+  test('a value of a few levels keeps its JSON text', () => {
+    expect(textToStore({ first: ['Noura', 1] })).toBe('{"first":["Noura",1]}');
   });
 
   test('reads are synchronous and see every earlier write; values survive a restart', async () => {
@@ -69,6 +84,45 @@ describe('the logged-in test', () => {
     setFooterLinkHook(null);
     expect(target).toBe(loggedIn ? 'openAddressModal' : 'signupModal');
     expect(lines).toHaveLength(loggedIn ? 4 : 0);
+  });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  test.each([
+    [true, ['userId: 17', 'userName: Sara', 'userEmail: s@x.sa', 'userPhone: 055']],
+    [false, []],
+  ])('in a development build (%j) the user values go to the log: %j', async (dev, expected) => {
+    const { store } = await storeWith({
+      userId: '17',
+      userName: 'Sara',
+      userEmail: 's@x.sa',
+      userPhone: '055',
+    });
+    vi.stubEnv('DEV', dev);
+    const lines: string[] = [];
+    expect(isUserLoggedIn(store, (l) => lines.push(l))).toBe(true);
+    expect(lines).toEqual(expected);
+  });
+
+  test('a user is stored whole or not at all', async () => {
+    const { store, persistent } = await storeWith({ userId: '3', userName: 'Old' });
+    const tooDeep = JSON.parse('{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)) as unknown;
+    expect(storeUser(store, { userId: 9, userName: 'Sara', userEmail: tooDeep, userPhone: '055' })).toBe(
+      false,
+    );
+    expect([store.read('userId'), store.read('userName'), store.read('userEmail')]).toEqual([
+      '3',
+      'Old',
+      undefined,
+    ]);
+    await store.flushed();
+    expect(Object.fromEntries(persistent.data)).toEqual({ userId: '3', userName: 'Old' });
+    expect(storeUser(store, { userId: 9, userName: 'Sara', userEmail: 's@x.sa', userPhone: '055' })).toBe(
+      true,
+    );
+    expect(store.read('userEmail')).toBe('s@x.sa');
   });
 
   test('a sign-up without a user id leaves nobody logged in although the rest is stored', async () => {

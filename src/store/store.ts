@@ -12,13 +12,26 @@ export interface PersistentStore {
   clear(): Promise<void>;
 }
 
-/** A value as the store keeps it: numbers as decimal text, null as "null", absent as "undefined". */
-export function storedText(value: unknown): string {
+/**
+ * A value as the store keeps it: numbers as decimal text, null as "null", absent as
+ * "undefined", anything else as its JSON text. Undefined when it has no text: a value nested
+ * too deep for the JSON writer, or one it refuses (a big integer). Never throws.
+ */
+export function textToStore(value: unknown): string | undefined {
   if (value === undefined) return 'undefined';
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? 'undefined';
+  try {
+    return JSON.stringify(value) ?? 'undefined';
+  } catch {
+    return undefined;
+  }
+}
+
+/** As `textToStore`, with "undefined" for a value that has no text. Never throws. */
+export function storedText(value: unknown): string {
+  return textToStore(value) ?? 'undefined';
 }
 
 export class LocalStore {
@@ -41,9 +54,15 @@ export class LocalStore {
   }
 
   write(key: StoreKey, value: unknown): void {
-    const text = storedText(value);
-    this.values.set(key, text);
-    this.chain(() => this.persistent.set(key, text));
+    this.writeTexts([[key, storedText(value)]]);
+  }
+
+  /** Writes texts already converted; nothing here can fail half way. */
+  writeTexts(entries: readonly (readonly [StoreKey, string])[]): void {
+    for (const [key, text] of entries) {
+      this.values.set(key, text);
+      this.chain(() => this.persistent.set(key, text));
+    }
   }
 
   /** Log out: every key goes, the language included. */

@@ -1,0 +1,330 @@
+// What an order claims is checked against the menu, and the same order sent twice is stored once.
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { orderRequest, plainEntry, seedItem, startService, type TestService } from './test-support';
+
+const START = Date.parse('2026-12-23T12:00:00Z');
+let clock = START;
+let service: TestService;
+let addressId: number;
+let otherAddressId: number;
+
+async function newAddress(userId: number, title: string): Promise<number> {
+  await service.call({
+    action: 'addNewAddress',
+    addressTitle: title,
+    streetName: 'Tahlia Street',
+    regionId: '1',
+    buildingDetails: 'Villa 4',
+    userId: String(userId),
+  });
+  const rows = service.query<{ id: number }>('SELECT id FROM addresses ORDER BY id DESC LIMIT 1');
+  return rows[0].id;
+}
+
+beforeAll(async () => {
+  service = await startService({ now: () => clock });
+  const { userId } = (await service.call({
+    action: 'signup',
+    userName: 'Fahad',
+    userEmail: 'fahad@example.com',
+    userPassword: 'secret',
+    userPhone: '0551112222',
+  })) as { userId: number };
+  addressId = await newAddress(userId, 'Home');
+  otherAddressId = await newAddress(userId, 'Office');
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+const storedCount = () => service.query<{ n: number }>('SELECT count(*) AS n FROM orders')[0].n;
+
+type Entry = Record<string, unknown>;
+
+function combo(itemId: number, count: number): Entry {
+  const item = seedItem(itemId);
+  return {
+    selectedItemId: itemId,
+    selectedItemName: item.Item_Name_En,
+    selectedQuantity: String(count),
+    selectedItemPrice: item.Item_Struc_1_Price,
+    thisItemPrice: count * item.Item_Struc_1_Price,
+  };
+}
+
+/** A three-size entry as the option sheet builds it. */
+function threeSize(itemId: number, size: 'r' | 'l' | 'xl', quantity: string, combos: Entry[] = []): Entry {
+  const item = seedItem(itemId);
+  const unit = { r: item.Item_Struc_1_Price, l: item.Item_Struc_2_Price, xl: item.Item_Struc_3_Price }[size];
+  let comboSum = 0;
+  for (const c of combos) comboSum += c.thisItemPrice as number;
+  return {
+    ...plainEntry(itemId, quantity),
+    selectedSize: size,
+    selectedItemPrice: unit,
+    thisItemPrice: (unit as number) * Number(quantity) + comboSum,
+    combos,
+  };
+}
+
+/** A single-size entry: no size, no add-ons. */
+function oneSize(
+  itemId: number,
+  quantity: string,
+  price: unknown = seedItem(itemId).Item_Struc_1_Price,
+): Entry {
+  const item = seedItem(itemId);
+  return {
+    selectedItemId: itemId,
+    selectedItemName: item.Item_Name_En,
+    selectedItemDesc: item.Item_Desc_En,
+    selectedItemPrice: price,
+    selectedQuantity: quantity,
+    selectedItemSizes: 1,
+    selectedItemImage: item.Item_Image_Path,
+    selectedItemComment: '',
+    thisItemPrice: Number(price) * Number(quantity),
+    cateringItemNo: '',
+    cateringItemSeq: '',
+    combos: [],
+  };
+}
+
+const TRAYS = { 41: ['partyTrayR_', 'r'], 42: ['partyFix_', 'r'], 43: ['partyTrayL_', 'xl'] } as const;
+
+/** A tray entry followed by one sandwich entry per slot. */
+function tray(trayId: 41 | 42 | 43, seq: number, sandwiches: number[]): Entry[] {
+  const item = seedItem(trayId);
+  const [prefix, size] = TRAYS[trayId];
+  const comment = prefix + String(seq);
+  return [
+    {
+      selectedItemId: trayId,
+      selectedItemName: item.Item_Name_En,
+      selectedItemDesc: item.Item_Desc_En,
+      selectedBread: '',
+      selectedSize: size,
+      selectedItemPrice: item.Item_Struc_1_Price,
+      selectedQuantity: '1',
+      selectedItemSizes: 1,
+      selectedItemImage: item.Item_Image_Path,
+      selectedItemComment: comment,
+      thisItemPrice: item.Item_Struc_1_Price,
+      cateringItemNo: '',
+      cateringItemSeq: seq,
+      combos: [],
+    },
+    ...sandwiches.map((id) => {
+      const s = seedItem(id);
+      return {
+        selectedItemId: id,
+        selectedItemName: s.Item_Name_En,
+        selectedItemDesc: s.Item_Desc_En,
+        selectedBread: 'Brown Bread',
+        selectedSize: 'xl',
+        selectedItemPrice: s.Item_Struc_1_Price,
+        selectedQuantity: 1,
+        selectedItemSizes: 3,
+        selectedItemImage: s.Item_Image_Path,
+        selectedItemComment: `${comment} `,
+        thisItemPrice: 0,
+        cateringItemNo: trayId,
+        cateringItemSeq: seq,
+      };
+    }),
+  ];
+}
+
+let commentNo = 0;
+/** Each order gets its own comment, so that none is taken for an earlier one sent again. */
+function order(itemList: Entry[], total?: unknown) {
+  const request = orderRequest(addressId, itemList, `order ${String((commentNo += 1))}`);
+  if (total !== undefined) (request.orderDetails as Record<string, unknown>).totalItemsPrice = total;
+  return request;
+}
+
+describe('orders the app builds pass', () => {
+  test.each([
+    [
+      'three sizes, with add-ons',
+      [threeSize(7, 'l', '2', [combo(57, 1), combo(59, 1)]), threeSize(10, 'xl', '15')],
+    ],
+    ['single-size items', [oneSize(36, '4'), oneSize(44, '1')]],
+    ['a price written as text by the number rule', [oneSize(36, '2', '8.00')]],
+    [
+      'every tray kind between plain entries',
+      [
+        threeSize(1, 'r', '1'),
+        ...tray(41, 1, [1, 1, 27]),
+        ...tray(41, 2, [8, 9, 10]),
+        oneSize(52, '3'),
+        ...tray(42, 1, [17, 18]),
+        ...tray(43, 1, [30, 31, 32, 33]),
+      ],
+    ],
+  ])('%s', async (_, itemList) => {
+    const before = storedCount();
+    expect(await service.call(order(itemList))).toEqual({ success: 1 });
+    expect(storedCount()).toBe(before + 1);
+  });
+
+  test('a line price and a total are the plain floating-point sums, every digit kept', async () => {
+    const db = new Database(service.databasePath);
+    db.prepare('UPDATE items SET price_1 = 1.1 WHERE id = 36').run();
+    db.close();
+    try {
+      const entry = oneSize(36, '3', 1.1);
+      expect(entry.thisItemPrice).toBe(3.3000000000000003);
+      const list = [entry, oneSize(38, '1')];
+      expect(await service.call(order(list, 3.3000000000000003 + 10))).toEqual({ success: 1 });
+      const rounded = { ...entry, thisItemPrice: 3.3 };
+      expect(await service.call(order([rounded], 3.3))).toMatchObject({ success: 0 });
+    } finally {
+      const back = new Database(service.databasePath);
+      back.prepare('UPDATE items SET price_1 = 8 WHERE id = 36').run();
+      back.close();
+    }
+  });
+});
+
+describe('orders whose claims differ from the menu are refused and not stored', () => {
+  const fries = combo(57, 1);
+  const trayList = tray(43, 1, [30, 31, 32, 33]);
+  const cases: [string, () => ReturnType<typeof order>, RegExp][] = [
+    ['an infinite total', () => order([threeSize(7, 'r', '1')], Infinity), /must be a number|total/],
+    ['a total of -1,000,000', () => order([threeSize(7, 'r', '1')], -1_000_000), /total does not match/],
+    ['a total that leaves out an entry', () => order([oneSize(36, '1'), oneSize(37, '1')], 8), /total/],
+    [
+      'a lowered unit price',
+      () => order([{ ...threeSize(7, 'r', '1'), selectedItemPrice: 1, thisItemPrice: 1 }]),
+      /price of Velkora Classic Beef/,
+    ],
+    [
+      'the small price for the large size',
+      () => order([{ ...threeSize(7, 'r', '1'), selectedSize: 'l' }]),
+      /price of Velkora Classic Beef/,
+    ],
+    [
+      'a line price beside a right unit price',
+      () => order([{ ...threeSize(7, 'r', '2'), thisItemPrice: 14 }]),
+      /price of Velkora Classic Beef/,
+    ],
+    ['a negative line price', () => order([{ ...oneSize(36, '1'), thisItemPrice: -8 }]), /price of Hummus/],
+    [
+      'a free add-on',
+      () => order([threeSize(7, 'r', '1', [{ ...fries, selectedItemPrice: 0, thisItemPrice: 0 }])]),
+      /price of Regular Fries/,
+    ],
+    [
+      'an add-on whose line price is left out of its entry',
+      () => order([{ ...threeSize(7, 'r', '1', [fries]), thisItemPrice: 14 }]),
+      /price of Velkora Classic Beef/,
+    ],
+    [
+      'an add-on that is not an add-on',
+      () => order([threeSize(7, 'r', '1', [combo(52, 1)])]),
+      /not a combo add-on/,
+    ],
+    [
+      'an item not on the menu',
+      () => order([{ ...oneSize(36, '1'), selectedItemId: 999 }]),
+      /Item 1 of the order is not on the menu/,
+    ],
+    [
+      'an item id that is no id',
+      () => order([{ ...oneSize(36, '1'), selectedItemId: '36abc' }]),
+      /not on the menu/,
+    ],
+    ['a quantity of 0', () => order([oneSize(36, '0')]), /quantity of Hummus must be 1 to 15/],
+    ['a quantity of 16', () => order([oneSize(36, '16')]), /quantity of Hummus must be 1 to 15/],
+    ['a quantity of 1.5', () => order([oneSize(36, '1.5')]), /quantity of Hummus/],
+    [
+      'a three-size item without a size',
+      () => order([{ ...threeSize(7, 'r', '1'), selectedSize: undefined }]),
+      /size for Velkora Classic Beef/,
+    ],
+    [
+      'a tray without its sandwiches',
+      () => order([trayList[0]]),
+      /Family Feast Tray must come with its 4 sandwiches/,
+    ],
+    ['a tray with one sandwich short', () => order(trayList.slice(0, 4)), /4 sandwiches/],
+    [
+      'a tray whose sandwiches belong to another tray',
+      () => order([trayList[0], ...tray(43, 2, [30, 31, 32, 33]).slice(1)]),
+      /4 sandwiches/,
+    ],
+    [
+      'a sandwich without its tray',
+      () => order([oneSize(36, '1'), trayList[1]]),
+      /Item 2 .* sandwich without its tray/,
+    ],
+    [
+      'a tray of 2',
+      () => order([{ ...trayList[0], selectedQuantity: '2', thisItemPrice: 280 }, ...trayList.slice(1)]),
+      /one at a time/,
+    ],
+    [
+      'a cheaper tray',
+      () => order([{ ...trayList[0], selectedItemPrice: 14, thisItemPrice: 14 }, ...trayList.slice(1)]),
+      /price of Family Feast Tray/,
+    ],
+    [
+      'a sandwich that adds to the tray',
+      () => order([...trayList.slice(0, 4), { ...trayList[4], thisItemPrice: 5 }], 145),
+      /price of Chicken Mandi Sub/,
+    ],
+    [
+      'a drink as a tray sandwich',
+      () => order([...trayList.slice(0, 4), { ...trayList[4], selectedItemId: 44, selectedItemPrice: 9 }]),
+      /cannot be a tray's sandwich/,
+    ],
+  ];
+
+  test.each(cases)('%s', async (_, build, errorMsg) => {
+    const before = storedCount();
+    const reply = await service.call(build());
+    expect(reply).toEqual({ success: 0, errorMsg: expect.stringMatching(errorMsg) });
+    expect(storedCount()).toBe(before);
+  });
+});
+
+describe('the same order sent again', () => {
+  const list = () => [threeSize(9, 'l', '2', [combo(58, 2)]), ...tray(42, 1, [17, 18])];
+
+  test('within two minutes it is answered as done and stored once; later it is a new order', async () => {
+    const request = orderRequest(addressId, list(), 'ring twice');
+    const before = storedCount();
+    expect(await service.call(request)).toEqual({ success: 1 });
+    clock += 119_000;
+    expect(await service.call(request)).toEqual({ success: 1 });
+    expect(storedCount()).toBe(before + 1);
+    clock += 2_000;
+    // Two minutes after the one stored: a customer ordering the same again.
+    expect(await service.call(request)).toEqual({ success: 1 });
+    expect(storedCount()).toBe(before + 2);
+  });
+
+  const single = (quantity = '2') => [threeSize(9, 'l', quantity, [combo(58, 2)])];
+  test.each([
+    ['another address', () => orderRequest(otherAddressId, single(), 'leave at the door')],
+    ['another comment', () => orderRequest(addressId, single(), 'leave it with the guard')],
+    ['another quantity', () => orderRequest(addressId, single('3'), 'leave at the door')],
+  ])('an order that differs by %s is a new order', async (_, other) => {
+    clock += 3 * 60_000;
+    const before = storedCount();
+    await service.call(orderRequest(addressId, single(), 'leave at the door'));
+    expect(await service.call(other())).toEqual({ success: 1 });
+    expect(storedCount()).toBe(before + 2);
+  });
+
+  test('orders sent again at once, side by side, are stored once', async () => {
+    const request = orderRequest(addressId, list(), 'side by side');
+    const before = storedCount();
+    const replies = await Promise.all([1, 2, 3].map(() => service.call(request)));
+    expect(replies).toEqual([{ success: 1 }, { success: 1 }, { success: 1 }]);
+    expect(storedCount()).toBe(before + 1);
+  });
+});
