@@ -11,7 +11,7 @@ import { median } from './lib';
 const LOGINS = 40;
 const GUESSES = 12;
 const SLOW_CLIENTS = Number(process.env.ABUSE_SLOW_CLIENTS ?? 300);
-const SLOW_SECONDS = Number(process.env.ABUSE_SLOW_SECONDS ?? 40);
+const SLOW_SECONDS = Number(process.env.ABUSE_SLOW_SECONDS ?? 70);
 const PICTURE = 'menuImages/item1.png';
 const EMAIL = 'bench@velkora.test';
 const PASSWORD = 'correct horse';
@@ -53,8 +53,11 @@ function tally(outcomes: string[]): string {
   return [...counts].map(([o, n]) => `${n} × ${o}`).join('; ');
 }
 
-async function withService(work: (service: RunningService) => Promise<void>): Promise<void> {
-  const service = await startService({ LOG_LEVEL: 'warn' });
+async function withService(
+  work: (service: RunningService) => Promise<void>,
+  env: Record<string, string> = {},
+): Promise<void> {
+  const service = await startService({ LOG_LEVEL: 'warn', ...env });
   try {
     await work(service);
   } finally {
@@ -87,8 +90,10 @@ async function loginBurst(base: string): Promise<void> {
   console.log(
     `  picture idle: median ${round(median(idle))} ms, max ${round(Math.max(...idle))} ms (${idle.length} requests)`,
   );
+  const sorted = [...during].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
   console.log(
-    `  picture during the burst: median ${round(median(during))} ms, max ${round(Math.max(...during))} ms (${during.length} requests)`,
+    `  picture during the burst: median ${round(median(during))} ms, 95th percentile ${round(p95)} ms, max ${round(Math.max(...during))} ms (${during.length} requests)`,
   );
   console.log(
     `  ratio of the worst picture to the idle median: ${(Math.max(...during) / median(idle)).toFixed(1)}`,
@@ -138,50 +143,87 @@ async function resets(base: string): Promise<void> {
   console.log(`password reset: with an account ${show(known)} ms; without ${show(unknown)} ms`);
 }
 
-/** Slow clients: each sends its request headers one byte every 5 s. */
+type SlowKind = 'headers' | 'body' | 'silent';
+const SLOW_KINDS: Record<SlowKind, string> = {
+  headers: 'send their headers one byte every 5 s',
+  body: 'send whole headers, then their body one byte every 5 s',
+  silent: 'open a connection and send nothing',
+};
+
+/** Slow clients in three kinds, a third of SLOW_CLIENTS each, for SLOW_SECONDS. */
 async function slowClients(base: string): Promise<void> {
   const { hostname, port } = new URL(base);
-  const head = `POST /velkoraAPI.php HTTP/1.1\r\nHost: ${hostname}\r\nX-Slow: ${'a'.repeat(200)}`;
-  const sockets: { socket: Socket; closedAt?: number }[] = [];
+  const headers = `POST /velkoraAPI.php HTTP/1.1\r\nHost: ${hostname}\r\nX-Slow: ${'a'.repeat(200)}`;
+  const body = `requestData=${encodeURIComponent('{"action":"getCities"}')}`;
+  const wholeHead =
+    `POST /velkoraAPI.php HTTP/1.1\r\nHost: ${hostname}\r\n` +
+    `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${String(body.length + 1000)}\r\n\r\n`;
+  interface Slow {
+    kind: SlowKind;
+    socket: Socket;
+    closedAt?: number;
+  }
+  const sockets: Slow[] = [];
   const start = performance.now();
+  const kinds = Object.keys(SLOW_KINDS) as SlowKind[];
   for (let i = 0; i < SLOW_CLIENTS; i++) {
+    const kind = kinds[i % kinds.length];
     const socket = connect(Number(port), hostname);
-    const entry: { socket: Socket; closedAt?: number } = { socket };
+    const entry: Slow = { kind, socket };
     socket.on('close', () => (entry.closedAt ??= performance.now() - start));
     socket.on('error', () => {});
     socket.on('data', () => {});
+    if (kind === 'body') socket.write(wholeHead);
     sockets.push(entry);
   }
   let sent = 0;
-  const trickle = setInterval(() => {
-    for (const { socket, closedAt } of sockets) {
-      if (closedAt === undefined && sent < head.length) socket.write(head[sent]);
+  const drip = () => {
+    for (const { kind, socket, closedAt } of sockets) {
+      if (closedAt !== undefined || kind === 'silent') continue;
+      const text = kind === 'headers' ? headers : body.padEnd(body.length + 1000, 'x');
+      if (sent < text.length) socket.write(text[sent]);
     }
     sent += 1;
-  }, 5000);
-  for (const { socket } of sockets) socket.write(head[0]);
-  sent = 1;
-  const open = () => sockets.filter((s) => s.closedAt === undefined).length;
-  console.log(`slow clients: ${SLOW_CLIENTS} connections, one header byte every 5 s, for ${SLOW_SECONDS} s`);
+  };
+  drip();
+  const trickle = setInterval(drip, 5000);
+  const open = (kind?: SlowKind) =>
+    sockets.filter((s) => s.closedAt === undefined && (kind === undefined || s.kind === kind)).length;
+  console.log(
+    `slow clients: ${String(SLOW_CLIENTS)} connections for ${String(SLOW_SECONDS)} s; a third each:`,
+  );
+  for (const kind of kinds) console.log(`  ${kind}: ${SLOW_KINDS[kind]}`);
   for (let t = 10; t <= SLOW_SECONDS; t += 10) {
     await sleep(10000);
     const { ms, value } = await timed(() => call(base, { action: 'getCities' }));
+    const held = kinds.map((k) => `${k} ${String(open(k))}`).join(', ');
     console.log(
-      `  after ${t} s: ${open()} of ${SLOW_CLIENTS} still held by the service; a normal request took ${round(ms)} ms (success ${String(value.success)})`,
+      `  after ${String(t)} s: ${String(open())} of ${String(SLOW_CLIENTS)} still held (${held}); a normal request took ${String(round(ms))} ms (success ${String(value.success)})`,
     );
   }
   clearInterval(trickle);
+  for (const kind of kinds) {
+    const closed = sockets.filter((s) => s.kind === kind && s.closedAt !== undefined).map((s) => s.closedAt!);
+    console.log(
+      closed.length === 0
+        ? `  ${kind}: none let go`
+        : `  ${kind}: ${String(closed.length)} let go, after ${(median(closed) / 1000).toFixed(1)} s (median), ${(Math.max(...closed) / 1000).toFixed(1)} s (last)`,
+    );
+  }
   for (const { socket } of sockets) socket.destroy();
 }
 
-const phases: [string, (base: string) => Promise<void>][] = [
+const phases: [string, (base: string) => Promise<void>, Record<string, string>?][] = [
   ['burst', loginBurst],
+  // The same burst with the limit per client address lifted: the hashing gate alone.
+  ['burst-unlimited', loginBurst, { ACCOUNT_ATTEMPTS_PER_ADDRESS: '1000' }],
   ['guess', guessing],
   ['reset', resets],
   ['slow', slowClients],
 ];
 const only = process.argv.slice(2);
-for (const [name, phase] of phases) {
+for (const [name, phase, env] of phases) {
   if (only.length > 0 && !only.includes(name)) continue;
-  await withService((service) => phase(service.baseURL));
+  console.log(`— ${name}`);
+  await withService((service) => phase(service.baseURL), env);
 }
