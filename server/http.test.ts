@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from '../src/contentPolicy';
+import { contentSecurityPolicy } from '../src/contentPolicy';
 import { startService, temporaryDirectory, type TestService } from './test-support';
 
 const SECRET = 'Query-Secret-7731';
@@ -47,11 +47,29 @@ describe('headers on everything served', () => {
   ])('%s', async (_, send) => {
     const response = await send();
     expect(response.headers).toMatchObject({
-      'content-security-policy': CONTENT_SECURITY_POLICY,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
-    expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    // the page's own policy, written in at build time, and one thing only a header can say
+    expect(response.headers['content-security-policy']).toBe(
+      `${contentSecurityPolicy('')}; frame-ancestors 'none'`,
+    );
+  });
+
+  test('an app built for a service elsewhere gets the policy it was built with', async () => {
+    const elsewhere = await startService({ serviceUrl: 'https://orders.velkora.sa/api/' });
+    try {
+      const policy = String(
+        (await elsewhere.app.inject({ method: 'GET', url: '/menuImages/item1.png' })).headers[
+          'content-security-policy'
+        ],
+      );
+      expect(policy).toContain("connect-src 'self' https://orders.velkora.sa;");
+      expect(policy).toContain("img-src 'self' data: https://orders.velkora.sa;");
+      expect(policy.endsWith("; frame-ancestors 'none'")).toBe(true);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // Starts the development ordering service with the built app: `npm start`.
 
 import { fileURLToPath } from 'node:url';
+import { headerPolicy } from '../src/contentPolicy';
 import { buildApp, DEFAULT_CORS_ORIGINS } from './app';
 import { DEFAULT_LOG2_N, MAX_LOG2_N, MIN_LOG2_N } from './passwords';
 
@@ -27,6 +28,13 @@ if (passwordLog2N < MIN_LOG2_N || passwordLog2N > MAX_LOG2_N) {
 }
 const accountAttemptsPerAddress = wholeNumber('ACCOUNT_ATTEMPTS_PER_ADDRESS', undefined);
 if (accountAttemptsPerAddress === 0) fail('ACCOUNT_ATTEMPTS_PER_ADDRESS must be at least 1');
+// The address the served app was built with: the policy header must name the same sources.
+const serviceUrl = process.env.VELKORA_SERVICE_URL ?? '';
+try {
+  headerPolicy(serviceUrl);
+} catch {
+  fail(`VELKORA_SERVICE_URL must be empty or a base address, not "${serviceUrl}"`);
+}
 const configuredOrigins = (process.env.CORS_ORIGINS ?? '')
   .split(',')
   .map((origin) => origin.trim())
@@ -42,7 +50,7 @@ const app = await buildApp({
   menuItemCount,
   passwordLog2N,
   accountAttemptsPerAddress,
-  serviceUrl: process.env.VELKORA_SERVICE_URL ?? '',
+  serviceUrl,
   logger: true,
 });
 
