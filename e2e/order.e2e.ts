@@ -518,3 +518,97 @@ describe('submitting the order', () => {
     await context.close();
   });
 });
+
+/** A cart as a customer fills it on the menu screen; answers the item ids it puts in, in order. */
+type CartFilling = (menu: MenuPage, page: Page) => Promise<number[]>;
+
+const carts: [string, CartFilling][] = [
+  [
+    'three-size items at every size, fifteen of one with three add-ons, add-ons cut by a lowered quantity',
+    async (menu) => {
+      const sheet = await menu.openItem(8, 2);
+      await sheet.choose('quantitySelect', '15');
+      await sheet.comboPlus(57, 3);
+      await sheet.comboPlus(59, 5);
+      await sheet.comboPlus(64, 7);
+      await sheet.add();
+      await menu.openItem(17, 3);
+      await sheet.choose('sizeSelect', 'l');
+      await sheet.choose('quantitySelect', '3');
+      await sheet.comboPlus(58, 3);
+      await sheet.choose('quantitySelect', '1');
+      expect(await sheet.comboValue(58)).toBe('1');
+      await sheet.add();
+      await menu.openItem(27, 4);
+      await sheet.choose('sizeSelect', 'xl');
+      await sheet.choose('quantitySelect', '2');
+      await sheet.add();
+      return [8, 17, 27];
+    },
+  ],
+  [
+    'single-size items of every kind, up to fifteen',
+    async (menu) => {
+      const sheet = await menu.openItem(35, 6);
+      await sheet.choose('quantitySelect', '4');
+      await sheet.add();
+      await menu.openItem(44, 7);
+      await sheet.choose('quantitySelect', '15');
+      await sheet.add();
+      await menu.openItem(52, 8);
+      await sheet.add();
+      return [35, 44, 52];
+    },
+  ],
+  [
+    'every tray kind, a picked sandwich, and a second tray of a kind after the first was deleted',
+    async (menu, page) => {
+      const sheet = await menu.openItem(42, 5);
+      await sheet.add();
+      await menu.openItem(41, 5);
+      await (await menu.picker.openFrom(sheet, 1)).pick(27);
+      await page.locator('[id="2itemCommentInput"]').fill('no pickles');
+      await sheet.add();
+      await menu.openItem(41, 5);
+      await sheet.add();
+      await menu.openItem(43, 5);
+      await page.locator('[name="4breadType"][value="Brown Bread"]').check();
+      await sheet.add();
+      await menu.openItem(7, 2);
+      await sheet.choose('sizeSelect', 'xl');
+      await sheet.comboPlus(57);
+      await sheet.add();
+      const summary = await menu.openSummary();
+      await summary.delete(1);
+      await summary.close();
+      return [42, 1, 1, 41, 1, 1, 1, 43, 1, 1, 1, 1, 7];
+    },
+  ],
+];
+
+describe.each(['en', 'ar'] as const)('the carts the app builds on the %s menu screen', (variant) => {
+  test.each(carts)('are taken by the service and stored as sent: %s', async (_, fill) => {
+    const { userId, addressIds } = await userWithAddresses(`carts-${variant}`, ['Home']);
+    const { page, context, dialogs, sent, menu, road } = await menuScreen(variant, { stored: { userId } });
+    const itemIds = await fill(menu, page);
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    await road.chooseCard(0);
+    const before = dialogs.length;
+    await road.submitOrderButton().click();
+    // a refusal shows the service's reason here
+    await expect.poll(() => dialogs.length, { timeout: 10000 }).toBeGreaterThan(before);
+    expect(dialogs.slice(before)).toEqual(['Order submitted']);
+    await new HomePage(page).ready();
+    const orders = sent.filter((r) => r.action === 'order').map((r) => r.text);
+    expect(orders).toHaveLength(1);
+    expect(storedOrders(addressIds[0])).toEqual(orders);
+    const request = JSON.parse(orders[0]) as {
+      itemList: { selectedItemId: number; thisItemPrice: number }[];
+      orderDetails: { totalItemsPrice: number };
+    };
+    expect(request.itemList.map((e) => e.selectedItemId)).toEqual(itemIds);
+    expect(request.orderDetails.totalItemsPrice).toBeGreaterThan(0);
+    await context.close();
+  });
+});
