@@ -1,9 +1,11 @@
 // The development service under abuse, from outside: a burst of log-ins beside picture
-// requests, one e-mail address guessed in a row, and slow clients that trickle their
-// headers. Every phase starts its own service on 127.0.0.1 with a fresh database, is bounded
-// in count and time, and stops by itself. It prints figures; it asserts nothing.
+// requests (with and without the limit per client address), one e-mail address guessed in a
+// row, password resets with and without an account, and slow clients that trickle their
+// headers or their body or send nothing. Every phase starts its own service on 127.0.0.1 with
+// a fresh database, is bounded in count and time, and stops by itself. It prints figures; it
+// asserts nothing.
 //
-//   npx tsx bench/abuse.ts
+//   npx tsx bench/abuse.ts [burst] [burst-unlimited] [guess] [reset] [slow]
 import { connect, type Socket } from 'node:net';
 import { startService, type RunningService } from '../e2e/service';
 import { median } from './lib';
