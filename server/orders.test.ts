@@ -289,6 +289,28 @@ describe('orders whose claims differ from the menu are refused and not stored', 
     expect(reply).toEqual({ success: 0, errorMsg: expect.stringMatching(errorMsg) });
     expect(storedCount()).toBe(before);
   });
+
+  test.each([
+    [
+      'a total written too large for a number',
+      '"totalItemsPrice":8',
+      '"totalItemsPrice":1e999',
+      /total does not match/,
+    ],
+    [
+      'a line price written too large for a number',
+      '"thisItemPrice":8',
+      '"thisItemPrice":1e999',
+      /price of Hummus/,
+    ],
+  ])('%s is refused', async (_, figure, tooLarge, errorMsg) => {
+    const text = JSON.stringify(order([oneSize(36, '1')])).replace(figure, tooLarge);
+    expect(text).toContain(tooLarge);
+    const before = storedCount();
+    const { reply } = await service.post(new URLSearchParams({ requestData: text }).toString());
+    expect(reply).toEqual({ success: 0, errorMsg: expect.stringMatching(errorMsg) });
+    expect(storedCount()).toBe(before);
+  });
 });
 
 describe('the same order sent again', () => {
