@@ -42,7 +42,9 @@ async function openMenu(ctx: BenchContext, userId: string): Promise<Page> {
   const page = await ctx.newPage({ stored: { currentLanguage: 'english', userId } });
   await page.addInitScript(TIMER);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('./#/menu/en');
+  // The app starts at its home screen; its menu button leads to the stored language's menu.
+  await page.goto('./');
+  await page.locator('#menuLink').click({ timeout: 60000 });
   await page.locator('.menuItem').first().waitFor({ state: 'attached', timeout: 60000 });
   await page.locator('#menuTables .loadingSpinner').waitFor({ state: 'detached', timeout: 60000 });
   return page;

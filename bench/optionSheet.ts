@@ -9,7 +9,9 @@ const GOAL = '< 100 ms';
 async function openMenu(ctx: BenchContext): Promise<Page> {
   const page = await ctx.newPage({ stored: { currentLanguage: 'english' } });
   await page.addInitScript(TIMER);
-  await page.goto('./#/menu/en');
+  // The app starts at its home screen; its menu button leads to the stored language's menu.
+  await page.goto('./');
+  await page.locator('#menuLink').click({ timeout: 60000 });
   await page.locator('.menuItemList:not([hidden]) .menuItem').first().waitFor({ timeout: 60000 });
   await page.locator('#menuTables .loadingSpinner').waitFor({ state: 'detached', timeout: 60000 });
   return page;

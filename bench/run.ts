@@ -27,8 +27,26 @@ const READY_PROBE = `
   })();
 `;
 
+/**
+ * The app always starts at its home screen: the menu is entered by its button, pressed from
+ * inside the page as soon as it is drawn, so that the time still counts from the page load.
+ */
+const ENTER_MENU = `
+  (() => {
+    const press = () => {
+      const button = document.querySelector('#menuLink');
+      if (!button || location.hash !== '#/') return;
+      observer.disconnect();
+      button.click();
+    };
+    const observer = new MutationObserver(press);
+    observer.observe(document, { subtree: true, childList: true });
+  })();
+`;
+
 async function timeToReady(page: Page, url: string): Promise<number> {
   await page.addInitScript(READY_PROBE);
+  if (!url.includes('bench-floor')) await page.addInitScript(ENTER_MENU);
   await page.goto(url);
   // Polled from outside with plain evaluations: waiting inside the page would put the test
   // driver's own script on the page's main thread while it is being measured.
@@ -53,7 +71,7 @@ async function bytesLoaded(ctx: BenchContext): Promise<{ js: number; css: number
       // a response without a body (redirect) adds nothing
     }
   });
-  await timeToReady(page, './#/menu/en');
+  await timeToReady(page, './');
   await page.goto('./#/');
   await page.waitForTimeout(500);
   await page.context().close();
@@ -77,7 +95,7 @@ async function main() {
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const appPage = await ctx.newPage();
-      app.push(await timeToReady(appPage, './#/menu/en'));
+      app.push(await timeToReady(appPage, './'));
       await appPage.context().close();
       const floorPage = await ctx.newPage();
       await floorPage.route('**/bench-floor.html', (route) =>

@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { axeViolations, baseURL, craft, launchBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
 import { dialogsShown, newAccount, OrderRoadPage, recordRequests, type Account } from './pages/orderRoad';
-import { reloadAt } from './pages/recorders';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,24 +17,27 @@ afterAll(async () => {
 type Variant = 'en' | 'ar';
 const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
 
-/** The menu screen of the variant, entered from the home screen, with nobody logged in. */
-async function menuScreen(
-  variant: Variant,
-  options: { stored?: Record<string, string>; direct?: boolean } = {},
-) {
+/**
+ * The menu screen of the variant, entered from the home screen, with nobody logged in. With
+ * `language` the screen reads another language than its variant's: it is entered, left, the
+ * language is changed on the home screen, and the browser's Forward builds it again.
+ */
+async function menuScreen(variant: Variant, options: { language?: 'english' | 'arabic' } = {}) {
   const { page, context } = await openApp(browser, {
-    stored: { currentLanguage: languageOf(variant), ...options.stored },
+    stored: { currentLanguage: languageOf(variant) },
   });
   const dialogs = recordDialogs(page);
   const sent = recordRequests(page);
   const menu = new MenuPage(page);
-  // Entered from the home screen, or straight by its address (the home screen would lead to
-  // the stored language's variant).
-  if (options.direct) {
-    await reloadAt(page, `#/menu/${variant}`);
+  await menu.enter(variant);
+  if (options.language && options.language !== languageOf(variant)) {
+    await menu.backButton().click();
+    await page.locator('#settingsLink').click();
+    await page.locator(options.language === 'english' ? '#englishCell' : '#arabicCell').click();
+    await page.locator('#settingsModal .title-bar-start button').click();
+    await page.locator('#settingsModal').waitFor({ state: 'hidden' });
+    await page.goForward();
     await menu.root().waitFor();
-  } else {
-    await menu.enter(variant);
   }
   await menu.ready();
   return { page, context, dialogs, sent, menu, road: new OrderRoadPage(page) };
@@ -505,10 +507,7 @@ describe('password reset', () => {
   ] as const)(
     'on the %s screen with the language %s confirms a sent mail',
     async (variant, language, sentText) => {
-      const { page, context, menu, road, dialogs, sent } = await menuScreen(variant, {
-        stored: { currentLanguage: language },
-        direct: true,
-      });
+      const { page, context, menu, road, dialogs, sent } = await menuScreen(variant, { language });
       const account = await accountOnService(`reset-${variant}-${language}`);
       await openSignup(menu, road);
       await road.openLogin();

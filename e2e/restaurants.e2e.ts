@@ -45,7 +45,9 @@ async function recordedScreen(
       else await route.continue();
     });
   }
-  await reloadAt(page, '#/restaurants');
+  // Reloaded so that the recorders are in place; the app starts at the home screen.
+  await reloadAt(page, '#/');
+  await page.locator('#restaurantsLink').click();
   return new RestaurantsPage(page).ready();
 }
 

@@ -1,6 +1,8 @@
 // App settings, fixed when the app is built. The service address comes from the build's
 // environment (VELKORA_SERVICE_URL, see vite.config.ts); the rest are the chain's own addresses.
 
+import { DEFAULT_TIME_LIMIT_MS, DEFAULT_WAITING_LONG_MS } from './service/client';
+
 declare const __VELKORA_SERVICE_URL__: string;
 
 export interface Settings {
@@ -13,6 +15,10 @@ export interface Settings {
   twitterUrl: string;
   instagramUrl: string;
   developerSiteUrl: string;
+  /** How long a call that only reads (or can be sent again) waits for the service, in ms. */
+  callTimeLimitMs: number;
+  /** After how long the order's button says that it is still waiting, in ms. */
+  waitingLongMs: number;
 }
 
 /** A base address always ends in "/", so that relative names resolve under it. */
@@ -36,4 +42,6 @@ export const settings: Settings = {
   twitterUrl: 'https://twitter.com/velkora_sa',
   instagramUrl: 'https://www.instagram.com/velkora.sa',
   developerSiteUrl: 'https://apps.velkora.sa/',
+  callTimeLimitMs: DEFAULT_TIME_LIMIT_MS,
+  waitingLongMs: DEFAULT_WAITING_LONG_MS,
 };

@@ -16,6 +16,11 @@ export interface Navigator {
   back(): void;
   /** Builds the current screen again, without a new history step. */
   rebuild(): void;
+  /**
+   * Asks `ask` before the browser's own Back or Forward leaves the current screen; a No keeps
+   * the screen as it is. `back()` is not asked. Returns the function that removes the guard.
+   */
+  guardLeaving(ask: () => Promise<boolean>): () => void;
 }
 
 export interface AppServices {
@@ -40,5 +45,7 @@ export function newVisit(services: AppServices): ScreenVisit {
     fetch: services.fetch,
     alert: (text) => void services.dialogs.alert(text),
     log: services.log,
+    timeLimitMs: services.settings.callTimeLimitMs,
+    waitingLongMs: services.settings.waitingLongMs,
   });
 }

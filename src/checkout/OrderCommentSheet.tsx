@@ -3,7 +3,7 @@ import { pick, type Language } from '../store/language';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { DELIVERY_CHARGE, type CheckoutModel } from './checkoutModel';
 import { BackButton, SheetFrame } from './sheetParts';
-import { SUBMITTING_LABEL, SUBMIT_LABEL, checkoutTexts as t } from './texts';
+import { STILL_SUBMITTING_LABEL, SUBMITTING_LABEL, SUBMIT_LABEL, checkoutTexts as t } from './texts';
 import './checkout.css';
 
 export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
@@ -65,7 +65,11 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
             aria-busy={submitting}
             onClick={() => checkout.submitOrder()}
           >
-            {submitting ? SUBMITTING_LABEL : SUBMIT_LABEL}
+            {!submitting
+              ? SUBMIT_LABEL
+              : checkout.waitingLong.value
+                ? STILL_SUBMITTING_LABEL
+                : SUBMITTING_LABEL}
           </button>
         </div>
       </SheetFrame>

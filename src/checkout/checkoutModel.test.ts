@@ -35,8 +35,12 @@ const card = (addressId: unknown): AddressCard => ({
   place: 'Al Olaya, Riyadh',
 });
 
-function harness(entries: OrderEntry[] = [entry(18), entry(12)], dialogs?: Dialogs) {
-  const service = fakeService();
+function harness(
+  entries: OrderEntry[] = [entry(18), entry(12)],
+  dialogs?: Dialogs,
+  limits: Parameters<typeof fakeService>[0] = {},
+) {
+  const service = fakeService(limits);
   const cart = new Cart();
   cart.append(...entries);
   cart.updateTotalItems();
@@ -107,6 +111,22 @@ describe('submitting the order', () => {
     await service.pending('order').answer({ success: 2 });
     expect(model.submitting.value).toBe(false);
     expect(service.messages).toEqual([]);
+  });
+
+  test('a long wait is told on the button, the order is not given up, and its reply still counts', async () => {
+    const { model, service, routes } = harness(undefined, undefined, { timeLimitMs: 10, waitingLongMs: 20 });
+    model.chooseAddress(card(12));
+    model.submitOrder();
+    await new Promise((r) => setTimeout(r, 60));
+    expect([model.submitting.value, model.waitingLong.value]).toEqual([true, true]);
+    expect(service.messages).toEqual([]);
+    model.submitOrder();
+    expect(service.sent('order')).toHaveLength(1);
+    await service.pending('order').answer({ success: 1 });
+    expect([model.submitting.value, model.waitingLong.value]).toEqual([false, false]);
+    expect(service.messages).toEqual(['Order submitted']);
+    await settle();
+    expect(routes).toEqual(['home']);
   });
 
   test.each([

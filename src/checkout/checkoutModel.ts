@@ -26,6 +26,8 @@ export class CheckoutModel {
   /** Kept across failures and openings; nothing clears it. */
   readonly comment = signal('');
   readonly submitting = signal(false);
+  /** The order has been waiting long for its reply; it is not given up. */
+  readonly waitingLong = signal(false);
   /** The badges, written when an address is chosen. */
   readonly itemCount = signal(0);
   readonly totalCost = signal(DELIVERY_CHARGE);
@@ -59,9 +61,13 @@ export class CheckoutModel {
       orderGeneralComment: comment,
       totalItemsPrice: cart.total.value,
     });
-    const restore = () => (this.submitting.value = false);
+    const restore = () => {
+      this.submitting.value = false;
+      this.waitingLong.value = false;
+    };
     caller.call(cart.toRequest() as unknown as ServiceRequest, {
       busy: () => (this.submitting.value = true),
+      waitingLong: () => (this.waitingLong.value = true),
       success: () => {
         this.accepted = true;
         const home = () => this.ports.navigator.go('home');

@@ -19,7 +19,8 @@ export interface PendingCall {
 /** Lets every pending promise chain and zero-delay step run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export function fakeService() {
+/** `limits`: the client's time limits, for the tests of a service that answers late. */
+export function fakeService(limits: { timeLimitMs?: number; waitingLongMs?: number } = {}) {
   const calls: PendingCall[] = [];
   const messages: string[] = [];
   let confirmAnswer = true;
@@ -49,6 +50,7 @@ export function fakeService() {
     baseUrl: 'https://service.test/',
     fetch: fetch as unknown as typeof globalThis.fetch,
     alert: (text) => messages.push(text),
+    ...limits,
   });
 
   const dialogs: Dialogs = {

@@ -17,7 +17,7 @@ function harness(stored: Record<string, string> = {}) {
   const services = {
     store,
     dialogs: service.dialogs,
-    navigator: { go: () => {}, back: () => {}, rebuild: () => {} },
+    navigator: { go: () => {}, back: () => {}, rebuild: () => {}, guardLeaving: () => () => {} },
     log: (line: string) => log.push(line),
   } as unknown as AppServices;
   const footerTarget = signal<FooterTarget>(

@@ -29,6 +29,8 @@ export const checkoutTexts = {
 export const ADD_BUTTON_LABEL = 'Add';
 export const SUBMIT_LABEL = 'Submit';
 export const SUBMITTING_LABEL = 'Submitting...';
+/** The order is never given up; after a long wait the button says that it still waits. */
+export const STILL_SUBMITTING_LABEL = 'Still submitting, please wait...';
 
 export const checkoutMessages = {
   confirmDelete: 'Delete the address, sure?',

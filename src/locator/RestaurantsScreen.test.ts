@@ -31,7 +31,7 @@ function servicesFor(userAgent: string) {
     dialogs: { alert: async () => {}, confirm: async () => true },
     links,
     position: { current: () => new Promise(() => {}) },
-    navigator: { go: () => {}, back: () => {}, rebuild: () => {} },
+    navigator: { go: () => {}, back: () => {}, rebuild: () => {}, guardLeaving: () => () => {} },
     userAgent,
     fetch: (async () => new Response(JSON.stringify(reply))) as typeof fetch,
     log: () => {},

@@ -10,6 +10,7 @@ import { categoriesReply, clockAt, itemsReply, loadedMenu, manualService, MENU_I
 
 function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
   const events: string[] = [];
+  const guards: (() => Promise<boolean>)[] = [];
   const store = new LocalStore(new MemoryPersistentStore());
   for (const [k, v] of Object.entries(stored)) store.write(k as never, v);
   const services = {
@@ -27,6 +28,11 @@ function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
       go: () => events.push('go'),
       back: () => events.push('back'),
       rebuild: () => events.push('rebuild'),
+      guardLeaving: (ask: () => Promise<boolean>) => {
+        events.push('leaving guarded');
+        guards.push(ask);
+        return () => events.push('leaving unguarded');
+      },
     },
     log: (line: string) => events.push(`log: ${line}`),
     ignoreHardwareBack: () => {
@@ -34,7 +40,7 @@ function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
       return () => events.push('hardware back given back');
     },
   } as unknown as AppServices;
-  return { services, events };
+  return { services, events, guards };
 }
 
 const noView = { loadPicture: () => {}, blurDropDowns: () => {}, blurTextFields: () => {} };
@@ -50,6 +56,7 @@ describe('start of the menu screen', () => {
     const leave = model.start();
     expect(events).toEqual([
       'hardware back taken',
+      'leaving guarded',
       'log: userId: 7 (1 sent)',
       'log: userName: undefined (1 sent)',
       'log: userEmail: undefined (1 sent)',
@@ -60,7 +67,7 @@ describe('start of the menu screen', () => {
     expect(model.ctx.footerTarget.value).toBe('openAddressModal');
     expect([model.ctx.cart.count.value, model.ctx.cart.total.value]).toEqual([0, 0]);
     leave();
-    expect(events.at(-1)).toBe('hardware back given back');
+    expect(events.slice(-2)).toEqual(['hardware back given back', 'leaving unguarded']);
     // Once the screen is left, the logged-in test points no footer link of it.
     services.store.clear();
     isUserLoggedIn(services.store, () => {});
@@ -92,6 +99,8 @@ describe('start of the menu screen', () => {
   });
 });
 
+const CART_QUESTION = "confirm: The items in your cart will be lost if you go back, you're sure?";
+
 describe('the back guard', () => {
   test.each([
     ['an empty cart leaves without a question', false, [], ['back']],
@@ -113,6 +122,21 @@ describe('the back guard', () => {
     if (filled) cart.append({ thisItemPrice: 1, cateringItemNo: '' } as OrderEntry);
     await backFromMenu(cart, services.dialogs, services.navigator);
     expect(events).toEqual(expected);
+  });
+
+  test.each([
+    ['an empty cart lets the browser leave', false, [], true, []],
+    ['a filled cart asks, and Yes lets it leave', true, [true], true, [CART_QUESTION]],
+    ['a filled cart asks, and No keeps the screen', true, [false], false, [CART_QUESTION]],
+  ])("the browser's own Back: %s", async (_, filled, answers, leaves, asked) => {
+    const { services, events, guards } = fakeServices({}, answers);
+    const model = createMenuScreen(services, 'english', manualService().visit, noView);
+    const leave = model.start();
+    if (filled) model.ctx.cart.append({ thisItemPrice: 1, cateringItemNo: '' } as OrderEntry);
+    events.length = 0;
+    expect(await guards[0]()).toBe(leaves);
+    expect(events).toEqual(asked);
+    leave();
   });
 });
 

@@ -10,7 +10,7 @@ import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
 import type { MenuContext } from './context';
 import { OptionSheet, type OptionSheetPorts } from './optionSheet';
-import { backFromMenu, OrderSummary } from './summary';
+import { backFromMenu, mayLeaveMenu, OrderSummary } from './summary';
 import { SandwichPicker, TrayCounters } from './trays';
 
 export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;
@@ -69,12 +69,15 @@ export function createMenuScreen(
       setFooterLinkHook(pointFooterLink);
       // The menu screen is left only through its own controls.
       const giveBackHardwareBack = services.ignoreHardwareBack();
+      // The browser's own Back asks the same question as the screen's Back button.
+      const dropLeaveGuard = services.navigator.guardLeaving(() => mayLeaveMenu(cart, services.dialogs));
       catalogue.getMenuCategories();
       isUserLoggedIn(services.store, services.log);
       cart.updateTotalItems();
       return () => {
         releaseFooterLinkHook(pointFooterLink);
         giveBackHardwareBack();
+        dropLeaveGuard();
       };
     },
     back: () => backFromMenu(cart, services.dialogs, services.navigator),

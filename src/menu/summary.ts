@@ -47,8 +47,12 @@ export class OrderSummary {
   }
 }
 
+/** Whether the menu screen may be left: a filled cart asks first. */
+export async function mayLeaveMenu(cart: Cart, dialogs: Pick<Dialogs, 'confirm'>): Promise<boolean> {
+  return cart.isEmpty || (await dialogs.confirm(messages.cartWillBeLost));
+}
+
 /** A tap on `backFromMenuBtn`: a filled cart asks first; then one step back. */
 export async function backFromMenu(cart: Cart, dialogs: Pick<Dialogs, 'confirm'>, navigator: Navigator) {
-  if (!cart.isEmpty && !(await dialogs.confirm(messages.cartWillBeLost))) return;
-  navigator.back();
+  if (await mayLeaveMenu(cart, dialogs)) navigator.back();
 }

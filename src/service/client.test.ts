@@ -125,3 +125,78 @@ describe('a service call', () => {
     expect(h.events).toEqual([]);
   });
 });
+
+describe('a service that does not answer', () => {
+  /** A visit with short limits, whose service answers only when told (and ignores aborts). */
+  function silent() {
+    const alerts: string[] = [];
+    const events: string[] = [];
+    let answer: (body: string) => void = () => {};
+    const fetch = vi.fn(
+      () => new Promise<Response>((resolve) => (answer = (body) => resolve(new Response(body)))),
+    );
+    const visit = new ScreenVisit({
+      baseUrl: 'https://svc.example/api/',
+      fetch: fetch as never,
+      alert: (t) => alerts.push(t),
+      timeLimitMs: 30,
+      waitingLongMs: 30,
+    });
+    const handlers: CallHandlers = {
+      busy: () => events.push('busy'),
+      success: () => events.push('success'),
+      settled: () => events.push('settled'),
+      transportFailure: (s) => events.push(`transport:${s}`),
+      waitingLong: () => events.push('waiting long'),
+    };
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    return { alerts, events, visit, handlers, answer: (body: string) => answer(body), pause };
+  }
+
+  test.each([
+    'getMenuCategories',
+    'getMenuItems',
+    'getUserAddresses',
+    'getCities',
+    'getRegions',
+    'getRestaurants',
+    'signup',
+    'login',
+    'forgotPassword',
+  ] as const)('%s ends after its limit as the transport failure "timeout"', async (action) => {
+    const s = silent();
+    s.visit.call({ action }, s.handlers);
+    await s.pause(10);
+    expect(s.events).toEqual(['busy']);
+    await s.pause(60);
+    expect(s.events).toEqual(['busy', 'transport:timeout']);
+    expect(s.alerts).toEqual(['timeout']);
+    // A reply that comes after all changes nothing.
+    s.answer('{"success":1}');
+    await s.pause(10);
+    expect(s.events).toEqual(['busy', 'transport:timeout']);
+  });
+
+  test('the order is never given up: it says it is waiting long, and its late reply is handled', async () => {
+    const s = silent();
+    s.visit.call({ action: 'order' }, s.handlers);
+    await s.pause(100);
+    expect(s.events).toEqual(['busy', 'waiting long']);
+    expect(s.alerts).toEqual([]);
+    s.answer('{"success":1}');
+    await s.pause(10);
+    expect(s.events).toEqual(['busy', 'waiting long', 'success', 'settled']);
+  });
+
+  test('a call answered in time and one abandoned by leaving report no timeout', async () => {
+    const s = silent();
+    s.visit.call({ action: 'login' }, s.handlers);
+    s.answer('{"success":1}');
+    await s.pause(60);
+    s.visit.call({ action: 'getMenuItems' }, s.handlers);
+    s.visit.leave();
+    await s.pause(60);
+    expect(s.events).toEqual(['busy', 'success', 'settled', 'busy']);
+    expect(s.alerts).toEqual([]);
+  });
+});

@@ -4,8 +4,28 @@
 import { categoriesFlag, replyErrorText, replyFlag } from './reply';
 import { ENDPOINT, failureText, requestBody, type ActionName, type ServiceRequest } from './request';
 
-/** The status word of a transport failure: a failed transfer or HTTP status, or a body that is not JSON. */
-export type TransportStatus = 'network' | 'parsererror';
+/**
+ * The status word of a transport failure: a failed transfer or HTTP status, a body that is not
+ * JSON, or no reply within the time limit.
+ */
+export type TransportStatus = 'network' | 'parsererror' | 'timeout';
+
+/**
+ * The calls that are given up when the service does not answer in time: each only reads, or
+ * can be sent again by a tap with nothing lost. The order is not among them: once sent it is
+ * never abandoned, since a lost reply cannot be told from a refused order.
+ */
+export const TIME_LIMITED_ACTIONS: ReadonlySet<ActionName> = new Set<ActionName>([
+  'getMenuCategories',
+  'getMenuItems',
+  'getUserAddresses',
+  'getCities',
+  'getRegions',
+  'getRestaurants',
+  'signup',
+  'login',
+  'forgotPassword',
+]);
 
 export interface CallHandlers {
   /** Runs immediately before the request is sent. */
@@ -18,6 +38,8 @@ export interface CallHandlers {
   settled?: (reply: unknown) => void;
   /** After a transport failure was reported. */
   transportFailure?: (status: TransportStatus) => void;
+  /** A call without a time limit that has had no reply for a long while (it still waits). */
+  waitingLong?: () => void;
 }
 
 export interface ServiceDeps {
@@ -26,7 +48,16 @@ export interface ServiceDeps {
   /** Shows a message box; the client does not wait for it. */
   alert: (text: string) => void;
   log?: (line: string) => void;
+  /** How long a time-limited call waits for its reply, in milliseconds. */
+  timeLimitMs?: number;
+  /** After how long a call without a limit is said to be waiting long, in milliseconds. */
+  waitingLongMs?: number;
 }
+
+// Generous: a slow mobile network still gets its reply; a service that never answers does not
+// keep a busy mark and a disabled button for good.
+export const DEFAULT_TIME_LIMIT_MS = 30000;
+export const DEFAULT_WAITING_LONG_MS = 10000;
 
 export interface ServiceCaller {
   call(request: ServiceRequest, handlers: CallHandlers): void;
@@ -38,19 +69,37 @@ export function endpointUrl(baseUrl: string): string {
 
 type Outcome = { kind: 'reply'; reply: unknown } | { kind: 'transport'; status: TransportStatus };
 
-async function post(deps: ServiceDeps, request: ServiceRequest, signal: AbortSignal): Promise<Outcome> {
+/** Settles as a failed transfer once the signal is pulled, whether or not the fetch notices. */
+function abandoned(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(new Error('abandoned'));
+    else signal.addEventListener('abort', () => reject(new Error('abandoned')), { once: true });
+  });
+}
+
+async function post(
+  deps: ServiceDeps,
+  request: ServiceRequest,
+  signal: AbortSignal,
+  timedOut: () => boolean,
+): Promise<Outcome> {
   let text: string;
   try {
-    const response = await deps.fetch(endpointUrl(deps.baseUrl), {
-      method: 'POST',
-      body: requestBody(request),
-      credentials: 'omit',
-      signal,
-    });
-    if (!response.ok) return { kind: 'transport', status: 'network' };
-    text = await response.text();
+    text = await Promise.race([
+      abandoned(signal),
+      (async () => {
+        const response = await deps.fetch(endpointUrl(deps.baseUrl), {
+          method: 'POST',
+          body: requestBody(request),
+          credentials: 'omit',
+          signal,
+        });
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        return response.text();
+      })(),
+    ]);
   } catch {
-    return { kind: 'transport', status: 'network' };
+    return { kind: 'transport', status: timedOut() ? 'timeout' : 'network' };
   }
   try {
     return { kind: 'reply', reply: JSON.parse(text) };
@@ -79,7 +128,28 @@ export class ScreenVisit implements ServiceCaller {
     if (this.left) return;
     handlers.busy?.();
     const action = request.action as ActionName;
-    void post(this.deps, request, this.controller.signal).then((outcome) => {
+    // Each call has its own abort, pulled by leaving the screen or by the time limit.
+    const call = new AbortController();
+    const leaving = () => call.abort();
+    this.controller.signal.addEventListener('abort', leaving);
+    let timedOut = false;
+    const limited = TIME_LIMITED_ACTIONS.has(action);
+    const timer = setTimeout(
+      () => {
+        if (limited) {
+          timedOut = true;
+          call.abort();
+        } else {
+          handlers.waitingLong?.();
+        }
+      },
+      limited
+        ? (this.deps.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS)
+        : (this.deps.waitingLongMs ?? DEFAULT_WAITING_LONG_MS),
+    );
+    void post(this.deps, request, call.signal, () => timedOut).then((outcome) => {
+      clearTimeout(timer);
+      this.controller.signal.removeEventListener('abort', leaving);
       if (this.left) return;
       if (outcome.kind === 'transport') {
         this.deps.log?.(`${action}: transport failure: ${outcome.status}`);

@@ -1,0 +1,111 @@
+// What a customer meets at the edges of the road of an order: opening the app on any address,
+// the browser's own Back, no connection, a service that never answers, odd replies.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launchBrowser, openApp, recordDialogs } from './browser';
+import { HomePage } from './pages/home';
+import { MenuPage } from './pages/menu';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const at = (clock: string) => `2026-12-23T${clock}:00+03:00`;
+const CART_LOST = "The items in your cart will be lost if you go back, you're sure?";
+
+describe('entry', () => {
+  test.each(['#/menu/en', '#/menu/ar', '#/restaurants'])(
+    'opened or reloaded on %s at 03:00, the app starts at the home screen, closed, as one step',
+    async (hash) => {
+      const { page, context } = await openApp(browser, { time: at('03:00') });
+      const h = new HomePage(page);
+      await page.goto('about:blank');
+      await page.goto(`./${hash}`);
+      for (const load of ['opened', 'reloaded'] as const) {
+        if (load === 'reloaded') {
+          await page.evaluate((to) => (location.hash = to), hash);
+          await page.reload();
+        }
+        await h.ready();
+        expect(await page.evaluate(() => location.hash)).toBe('#/');
+        expect(await page.locator('#menuScreen, #restaurantsScreen').count()).toBe(0);
+        // The home screen ran its start-up: the language is settled in the store.
+        expect(await h.storedLanguage()).toBe('english');
+        expect(await h.followMenu()).toBe('timeoutModal');
+        await h.closeSheet('timeoutModal');
+      }
+      // The home screen took the place of the address it was opened on: one step back leaves
+      // the app (the step of the reload, typed on the home screen, comes first).
+      await page.goBack();
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+      await context.close();
+    },
+  );
+});
+
+describe("the browser's own Back on the menu screen", () => {
+  test('with a filled cart asks first: No keeps the screen and the cart, Yes goes home', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    let answer = false;
+    const dialogs = recordDialogs(page, () => answer);
+    const m = await (await new MenuPage(page).enter('en')).ready();
+    await m.openItem(36, 6);
+    await m.sheet.add();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs).toEqual([CART_LOST]);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/menu/en');
+    expect(await m.root().isVisible()).toBe(true);
+    expect(await m.footer()).toMatchObject({ count: '1', price: '8 SAR' });
+    // The same screen, not a new build of it: the open category is as it was left.
+    expect(await m.list(6).isVisible()).toBe(true);
+    answer = true;
+    await page.goBack({ waitUntil: 'commit' });
+    await new HomePage(page).ready();
+    expect(dialogs).toEqual([CART_LOST, CART_LOST]);
+    expect(await page.evaluate(() => location.hash)).toBe('#/');
+    // The screen's own Back button still asks once, not twice.
+    await (await new MenuPage(page).enter('en')).ready();
+    await m.openItem(36, 6);
+    await m.sheet.add();
+    await m.backButton().click();
+    await new HomePage(page).ready();
+    await page.waitForTimeout(200);
+    expect(dialogs).toEqual([CART_LOST, CART_LOST, CART_LOST]);
+    await context.close();
+  });
+
+  test('with an empty cart goes home without a question', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'arabic' } });
+    const dialogs = recordDialogs(page);
+    await (await new MenuPage(page).enter('ar')).ready();
+    await page.goBack({ waitUntil: 'commit' });
+    await new HomePage(page).ready();
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('no connection', () => {
+  test('message boxes still appear: a failed transfer and an empty sign-up are told', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const dialogs = recordDialogs(page);
+    await new HomePage(page).ready();
+    await context.setOffline(true);
+    await page.locator('#menuLink').click();
+    await page.locator('#menuScreen').waitFor();
+    await expect.poll(() => dialogs).toEqual(['network']);
+    await page.locator('#linkAfterMenu').click();
+    await page.locator('#signupModal').waitFor();
+    await page.locator('#signupNameInput').fill('Noura');
+    await page.locator('#signupBtn').click();
+    await expect.poll(() => dialogs).toEqual(['network', 'Please enter your email and password']);
+    expect(await page.locator('#signupNameInput').inputValue()).toBe('Noura');
+    await context.close();
+  });
+});
