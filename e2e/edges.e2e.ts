@@ -2,9 +2,10 @@
 // the browser's own Back, no connection, a service that never answers, odd replies.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openApp, recordDialogs } from './browser';
+import { craft, launchBrowser, openApp, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
+import { OrderRoadPage } from './pages/orderRoad';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -106,6 +107,39 @@ describe('no connection', () => {
     await page.locator('#signupBtn').click();
     await expect.poll(() => dialogs).toEqual(['network', 'Please enter your email and password']);
     expect(await page.locator('#signupNameInput').inputValue()).toBe('Noura');
+    await context.close();
+  });
+});
+
+describe('a service that never answers', () => {
+  test('a log-in is given up after its limit as "timeout": the button comes back, the fields keep their text', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const dialogs = recordDialogs(page);
+    const m = await (await new MenuPage(page).enter('en')).ready();
+    const road = new OrderRoadPage(page);
+    let asked = 0;
+    // Never answered.
+    await craft(page, 'login', async () => void (asked += 1));
+    await m.footerLink().click();
+    await road.settled('signupModal');
+    await road.openLogin();
+    await road.fillLogin('noura@example.com', 'secret');
+    await road.loginButton().click();
+    await expect.poll(() => asked).toBe(1);
+    expect(await road.buttonText('loginBtn')).toBe('...');
+    // The page's clock jumps past the time limit of the app's own settings (30 s).
+    await page.clock.fastForward('00:29');
+    expect(await road.loginButton().isDisabled()).toBe(true);
+    await page.clock.fastForward('00:02');
+    await expect.poll(() => dialogs).toEqual(['timeout']);
+    await road.loginButton().waitFor({ state: 'visible' });
+    await page.waitForFunction(() => !(document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
+    expect(await road.buttonText('loginBtn')).toBe('Login');
+    expect(await road.fieldValues(['loginEmailInput', 'loginPasswordInput'])).toEqual([
+      'noura@example.com',
+      'secret',
+    ]);
+    expect(await road.openSheets()).toEqual(['signupModal', 'loginModal']);
     await context.close();
   });
 });

@@ -517,6 +517,30 @@ describe('submitting the order', () => {
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Order submitted']);
     await context.close();
   });
+
+  test('an order the service does not answer is never given up: the button says it still waits', async () => {
+    const { page, context, dialogs, sent, road, addressId } = await atCommentSheet('never-answered');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await craft(page, 'order', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await road.submitOrderButton().click();
+    await expect.poll(() => road.buttonText('submitOrderBtn')).toBe('Submitting...');
+    await page.clock.fastForward('00:11');
+    await expect.poll(() => road.buttonText('submitOrderBtn')).toBe('Still submitting, please wait...');
+    // Far past the limit of the reading calls: still waiting, nothing told, nothing sent again.
+    await page.clock.fastForward('02:00');
+    expect(await road.submitOrderButton().isDisabled()).toBe(true);
+    expect(await dialogsShown(page, dialogs, 0)).toEqual([]);
+    release();
+    await new HomePage(page).ready();
+    expect(sent.filter((r) => r.action === 'order')).toHaveLength(1);
+    expect(storedOrders(addressId)).toHaveLength(1);
+    expect(await dialogsShown(page, dialogs, 1)).toEqual(['Order submitted']);
+    await context.close();
+  });
 });
 
 /** A cart as a customer fills it on the menu screen; answers the item ids it puts in, in order. */
