@@ -339,6 +339,16 @@ describe('log-in replies', () => {
     ['"unsuccess"', '{"success":1,"loginMsg":"unsuccess"}', ['login unsuccess']],
     ['"success" without a profile', '{"success":1,"loginMsg":"success"}', []],
     ['a profile without Profile_Id', '{"success":1,"loginMsg":"success","0":{"Profile_Name":"X"}}', []],
+    [
+      'a profile whose Profile_Id is empty',
+      '{"success":1,"loginMsg":"success","0":{"Profile_Id":"","Profile_Name":"X"}}',
+      [],
+    ],
+    [
+      'a profile whose Profile_Id is "undefined"',
+      '{"success":1,"loginMsg":"success","0":{"Profile_Id":"undefined","Profile_Name":"X"}}',
+      [],
+    ],
     ['success 0', '{"success":0,"errorMsg":"db down"}', ['error']],
     ['a failed transfer', 'abort', ['network']],
     ['a body that is not JSON', '<html>busy</html>', ['parsererror']],
@@ -522,6 +532,10 @@ describe('password reset', () => {
         (t) => document.querySelector('#forgotPasswordInfo')?.textContent?.trim() === t,
         sentText,
       );
+      // The confirmation is laid out in its own language's direction, whatever the variant's.
+      expect(
+        await page.locator('#forgotPasswordInfo p').evaluate((p) => [p.lang, getComputedStyle(p).direction]),
+      ).toEqual(language === 'english' ? ['en', 'ltr'] : ['ar', 'rtl']);
       expect(await road.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
       expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email address']);
       await context.close();
@@ -533,11 +547,15 @@ describe('password reset', () => {
     ['a reply without "Email sent"', '{"success":1,"emailSuccess":"queued"}', []],
     ['a failed transfer', 'abort', ['network']],
   ])(
-    '%s leaves the spinner in place of the info, the button enabled and the address typed',
+    '%s brings the info text back, leaves the button enabled and the address typed',
     async (_, reply, messages) => {
       const { page, context, menu, road, dialogs, sent } = await menuScreen('en');
       let answered = 0;
+      let release: () => void = () => {};
+      const spinnerSeen = new Promise<void>((resolve) => (release = resolve));
       await craft(page, 'forgotPassword', async (route) => {
+        // The first reply waits until the spinner has been seen.
+        if (answered === 0) await spinnerSeen;
         answered += 1;
         if (reply === 'abort') await route.abort('failed');
         else await route.fulfill({ status: 200, contentType: 'application/json', body: reply });
@@ -549,10 +567,14 @@ describe('password reset', () => {
       await road.field('forgotPasswordEmailInput').fill('noura@example.com');
       await page.locator('#forgotPasswordSubmitBtn').click();
       await page.waitForFunction(() => document.querySelector('#forgotPasswordInfo .reset-spinner') !== null);
+      release();
       await expect.poll(() => answered).toBe(1);
       await page.waitForTimeout(100);
       expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
-      expect(await page.locator('#forgotPasswordInfo .reset-spinner').isVisible()).toBe(true);
+      await page.locator('#forgotPasswordInfo .reset-spinner').waitFor({ state: 'detached' });
+      expect((await page.locator('#forgotPasswordInfo').textContent())?.trim()).toBe(
+        'Please submit your email address to reset your password.',
+      );
       expect(await road.field('forgotPasswordEmailInput').inputValue()).toBe('noura@example.com');
       // The button stays enabled: each tap sends again.
       await page.locator('#forgotPasswordSubmitBtn').click();

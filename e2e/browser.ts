@@ -118,7 +118,8 @@ export function recordDialogs(page: Page, answer: (message: string) => boolean =
   const seen: string[] = [];
   page.on('dialog', (dialog) => {
     seen.push(dialog.message());
-    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
+    // A box that comes as the test closes its page needs no answer.
+    (answer(dialog.message()) ? dialog.accept() : dialog.dismiss()).catch(() => {});
   });
   return seen;
 }

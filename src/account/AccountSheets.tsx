@@ -244,7 +244,12 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
                 <span class="visually-hidden">{pick(t.sending, variant)}</span>
               </div>
             ) : info === 'sent' ? (
-              <p lang={model.language === 'english' ? 'en' : 'ar'}>{pick(t.forgotSent, model.language)}</p>
+              <p
+                lang={model.language === 'english' ? 'en' : 'ar'}
+                dir={model.language === 'english' ? 'ltr' : 'rtl'}
+              >
+                {pick(t.forgotSent, model.language)}
+              </p>
             ) : (
               <p>{pick(t.forgotInfo, variant)}</p>
             )}

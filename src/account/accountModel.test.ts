@@ -166,6 +166,18 @@ describe('log-in', () => {
       false,
       [],
     ],
+    [
+      'success with an empty Profile_Id',
+      { success: 1, loginMsg: 'success', 0: { ...profile, Profile_Id: '' } },
+      false,
+      [],
+    ],
+    [
+      'success with the Profile_Id "undefined"',
+      { success: 1, loginMsg: 'success', 0: { ...profile, Profile_Id: 'undefined' } },
+      false,
+      [],
+    ],
     ['another loginMsg', { success: 1, loginMsg: 'locked', 0: profile }, false, []],
     ['success 0', { success: 0, errorMsg: 'db down' }, false, ['error']],
     ['a reply that is neither', { success: 2, loginMsg: 'success', 0: profile }, false, []],
@@ -277,6 +289,7 @@ describe('password reset', () => {
       '{"action":"forgotPassword","userEmail":"noura@example.com"}',
     ]);
     await service.pending('forgotPassword').answer({ success: 1, emailSuccess: 'email sent' });
+    // The other request is still on its way: the spinner stays for it.
     expect(model.resetInfo.value).toBe('sending');
     expect(service.messages).toEqual([]);
     await service.pending('forgotPassword').answer({ success: 1, emailSuccess: 'Email sent' });
@@ -287,20 +300,37 @@ describe('password reset', () => {
     [
       'success 0',
       (s: ReturnType<typeof fakeService>) => s.pending('forgotPassword').answer({ success: 0 }),
-      'error',
+      ['error'],
     ],
     [
       'a failed transfer',
       (s: ReturnType<typeof fakeService>) => s.pending('forgotPassword').fail(),
-      'network',
+      ['network'],
     ],
-  ])('%s leaves the spinner in place of the info', async (_, answer, message) => {
+    [
+      'a reply without "Email sent"',
+      (s: ReturnType<typeof fakeService>) => s.pending('forgotPassword').answer({ success: 1 }),
+      [],
+    ],
+  ])('%s brings the info text back and keeps the address typed', async (_, answer, messages) => {
     const { model, service } = harness();
     model.forgotEmail.value = 'noura@example.com';
     model.forgotPassword();
-    await answer(service);
-    expect(service.messages).toEqual([message]);
     expect(model.resetInfo.value).toBe('sending');
+    await answer(service);
+    expect(service.messages).toEqual(messages);
+    expect(model.resetInfo.value).toBe('asBuilt');
     expect(model.forgotEmail.value).toBe('noura@example.com');
+  });
+
+  test('a failure after a sent mail, with nothing else on its way, shows the info text again', async () => {
+    const { model, service } = harness();
+    model.forgotEmail.value = 'noura@example.com';
+    model.forgotPassword();
+    await service.pending('forgotPassword').answer({ success: 1, emailSuccess: 'Email sent' });
+    expect(model.resetInfo.value).toBe('sent');
+    model.forgotPassword();
+    await service.pending('forgotPassword').fail();
+    expect(model.resetInfo.value).toBe('asBuilt');
   });
 });

@@ -44,12 +44,14 @@ export function usableUserId(value: unknown): boolean {
   return value !== '' && value !== 'undefined' && value !== 'null';
 }
 
-/** The profile of a completed log-in: the record under key "0" holding a `Profile_Id`. */
+/** The profile of a completed log-in: the record under key "0" holding a usable `Profile_Id`. */
 export function loginProfile(reply: unknown): Record<string, unknown> | undefined {
   if (!isPlainObject(reply) || reply.loginMsg !== 'success') return undefined;
   const profile = reply['0'];
   if (!isPlainObject(profile)) return undefined;
-  if (profile.Profile_Id === undefined || profile.Profile_Id === null) return undefined;
+  // An empty or "undefined" id would be stored and then counted as nobody logged in: the same
+  // as no id at all.
+  if (!usableUserId(profile.Profile_Id)) return undefined;
   return profile;
 }
 
@@ -71,6 +73,7 @@ export class AccountModel {
   readonly signupLook = signal<ButtonLook>({ busy: false, restored: false });
   readonly loginLook = signal<ButtonLook>({ busy: false, restored: false });
   readonly resetInfo = signal<ResetInfo>('asBuilt');
+  private resetsInFlight = 0;
 
   constructor(private readonly ports: AccountPorts) {}
 
@@ -166,20 +169,36 @@ export class AccountModel {
     );
   }
 
-  /** Each tap sends a request; the replies rewrite the info paragraph in their order. */
+  /**
+   * Each tap sends a request; the replies rewrite the info paragraph in their order. A request
+   * that ends without a sent mail brings the info text back once no other one is on its way, so
+   * that the spinner never stays as if still working.
+   */
   forgotPassword(): void {
     const email = this.forgotEmail.value;
     if (email === '') {
       void this.ports.dialogs.alert(accountMessages.missingEmail);
       return;
     }
+    let sent = false;
+    const ended = () => {
+      this.resetsInFlight -= 1;
+      if (sent) this.resetInfo.value = 'sent';
+      else if (this.resetsInFlight === 0 && this.resetInfo.value === 'sending')
+        this.resetInfo.value = 'asBuilt';
+    };
     this.ports.caller.call(
       { action: 'forgotPassword', userEmail: email },
       {
-        busy: () => (this.resetInfo.value = 'sending'),
-        success: (reply) => {
-          if (isPlainObject(reply) && reply.emailSuccess === 'Email sent') this.resetInfo.value = 'sent';
+        busy: () => {
+          this.resetsInFlight += 1;
+          this.resetInfo.value = 'sending';
         },
+        success: (reply) => {
+          sent = isPlainObject(reply) && reply.emailSuccess === 'Email sent';
+        },
+        settled: ended,
+        transportFailure: ended,
       },
     );
   }
