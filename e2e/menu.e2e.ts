@@ -188,6 +188,41 @@ describe('the menu screen', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.context().close();
   });
+
+  // The arrow is sampled along its turn: it keeps its size and turns steadily through the
+  // quarter, clockwise in English and counter-clockwise in Arabic, over 0.2 s.
+  test.each([
+    ['english', 1],
+    ['arabic', -1],
+  ] as const)('in %s the arrow turns a quarter, whole all the way', async (language, sense) => {
+    const menu = await (await menuAt('12:00', language)).ready();
+    const { page } = menu;
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await menu.header(3).click();
+    const samples = await menu.arrow(3).evaluate((arrow, mirrored) => {
+      const [turn] = arrow.getAnimations();
+      if (!turn) return { duration: 0, steps: [] };
+      turn.pause();
+      const duration = Number(turn.effect!.getTiming().duration);
+      const steps: { scale: number; degrees: number }[] = [];
+      for (let t = 0; t <= duration; t += duration / 8) {
+        turn.currentTime = t;
+        const m = new DOMMatrixReadOnly(getComputedStyle(arrow).transform);
+        // Undo the mirror of a right-to-left arrow, then read the rotation.
+        const [a, b] = mirrored ? [-m.a, -m.b] : [m.a, m.b];
+        steps.push({ scale: Math.hypot(a, b), degrees: (Math.atan2(b, a) * 180) / Math.PI });
+      }
+      return { duration, steps };
+    }, language === 'arabic');
+    expect(samples.duration).toBe(200);
+    expect(samples.steps).toHaveLength(9);
+    for (const { scale } of samples.steps) expect(scale).toBeCloseTo(1, 3);
+    const degrees = samples.steps.map((s) => s.degrees * sense);
+    expect(degrees[0]).toBeCloseTo(0, 3);
+    expect(degrees[8]).toBeCloseTo(90, 3);
+    for (let i = 1; i < degrees.length; i++) expect(degrees[i]).toBeGreaterThan(degrees[i - 1]!);
+    await page.context().close();
+  });
 });
 
 describe('what stays on screen after a failure', () => {
