@@ -373,6 +373,28 @@ describe('the address list', () => {
     await context.close();
   });
 
+  test.each(['en', 'ar'] as const)(
+    'on the %s screen a tap on the row of the trash button, beside it, chooses the address',
+    async (variant) => {
+      const { userId } = await userWithAddresses(`row-${variant}`, ['Home']);
+      const { context, dialogs, sent, menu, road } = await menuScreen(variant, { stored: { userId } });
+      await menu.footerLink().click();
+      await road.addressesLoaded();
+      const row = road.cards().first().locator('.address-actions');
+      const box = (await row.boundingBox())!;
+      const trash = (await row.locator('.deleteAddressBtn').boundingBox())!;
+      // The middle of the row, well away from the trash button at its end.
+      const x = box.x + box.width / 2;
+      expect(x < trash.x || x > trash.x + trash.width).toBe(true);
+      await road.page.mouse.click(x, trash.y + trash.height / 2);
+      await road.settled('orderCommentModal');
+      expect(await road.badges()).toEqual(['0', '5', '5']);
+      expect(dialogs).toEqual([]);
+      expect(sent.filter((r) => r.action === 'deleteAddress')).toEqual([]);
+      await context.close();
+    },
+  );
+
   test('a card is a button a keyboard reaches and opens the order comment sheet', async () => {
     const { userId } = await userWithAddresses('keyboard', ['Home']);
     const { page, context, menu, road } = await menuScreen('ar', { stored: { userId } });

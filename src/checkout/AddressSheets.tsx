@@ -42,7 +42,15 @@ function Card({
   onDelete: () => void;
 }) {
   return (
-    <li class="address-card" data-address-id={String(card.addressId)}>
+    // A tap anywhere on the card chooses the address, also on the row of the trash button; the
+    // card's own button (the part a keyboard reaches) is the one that carries the choice.
+    <li
+      class="address-card"
+      data-address-id={String(card.addressId)}
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) onChoose();
+      }}
+    >
       <button type="button" class="address-choose" lang={langAttr(language)} onClick={onChoose}>
         <span class="address-title">
           <span>{card.title}</span>
