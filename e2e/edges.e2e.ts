@@ -143,3 +143,28 @@ describe('a service that never answers', () => {
     await context.close();
   });
 });
+
+describe('odd replies', () => {
+  test('a category id with a broken character still builds every block and every row', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const dialogs = recordDialogs(page);
+    let blocksSent = 0;
+    await craft(page, 'getMenuCategories', async (route) => {
+      const reply = (await (await route.fetch()).json()) as [Record<string, Record<string, unknown>>];
+      for (const record of Object.values(reply[0])) {
+        // Category 3 comes with an id holding a lone surrogate; its items find no block.
+        if (typeof record === 'object' && record.Category_Id === 3) record.Category_Id = 'x\ud800';
+        if (typeof record === 'object') blocksSent += 1;
+      }
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+    });
+    const m = await (await new MenuPage(page).enter('en')).ready();
+    expect(await m.blocks().count()).toBe(blocksSent);
+    const broken = m.blocks().filter({ has: page.locator('img[src*="%EF%BF%BD"]') });
+    expect(await broken.locator('img').getAttribute('src')).toBe('img/menuCategoryImages/catx%EF%BF%BD.png');
+    expect(await m.item(7).isVisible()).toBe(true);
+    expect(await m.busyMark().count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,6 +1,6 @@
 // The menu area: one block per category, each a header band that folds its item list.
 import { useComputed, type ReadonlySignal } from '@preact/signals';
-import { thumbnailUrl } from '../service/pictures';
+import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowElement } from './ItemRow';
 import { useLayoutEffect, useRef } from 'preact/hooks';
@@ -8,10 +8,6 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 /** The category pictures are all drawn at this size. */
 const CATEGORY_PICTURE_WIDTH = 780;
 const CATEGORY_PICTURE_HEIGHT = 240;
-
-export function categoryPicture(id: string): string {
-  return `img/menuCategoryImages/cat${encodeURIComponent(id)}.png`;
-}
 
 interface BlocksProps {
   catalogue: MenuCatalogue;

@@ -1,9 +1,8 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
-import { thumbnailUrl } from '../service/pictures';
+import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
-import { categoryPicture } from './CatalogueView';
 import { itemRow } from './ItemRow';
 import { dirOf, langOf, menuTexts } from './texts';
 import type { SandwichPicker } from './trays';

@@ -74,6 +74,17 @@ export interface ProfileRecord {
 }
 
 /** A record value as the text a screen shows: numbers in their shortest form, nothing for null. */
+// A lone surrogate (a broken character in the service's text) makes the URI encoders throw.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The service's text with each broken character replaced by the replacement character, as it
+ * goes into an address or a picture name.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 export function fieldText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
