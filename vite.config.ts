@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { devProxy } from './scripts/build/devProxy';
 import { contentPolicy, preloadFonts, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
@@ -23,11 +24,8 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: {
-      '/velkoraAPI.php': 'http://127.0.0.1:8080',
-      '/menuImages': 'http://127.0.0.1:8080',
-      '/innerMenuImagesBlurred': 'http://127.0.0.1:8080',
-    },
+    // The development service started beside it by `npm run dev` reads the same PORT and HOST.
+    proxy: devProxy(process.env),
   },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
