@@ -168,3 +168,34 @@ describe('odd replies', () => {
     await context.close();
   });
 });
+
+describe('the notch', () => {
+  // A phone on its side has its notch on one physical side, whatever the language.
+  test.each(['english', 'arabic'] as const)(
+    'in %s, the inset on the left keeps the screen and its sheets clear of the left edge only',
+    async (language) => {
+      const { page, context } = await openApp(browser, { stored: { currentLanguage: language } });
+      await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-left', '40px'));
+      const m = await (await new MenuPage(page).enter(language === 'english' ? 'en' : 'ar')).ready();
+      const spans = async (selector: string) =>
+        page.locator(selector).evaluateAll((els) =>
+          els
+            .filter((el) => el.getClientRects().length > 0)
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              return [Math.round(box.left), Math.round(box.right)];
+            }),
+        );
+      const clear = (boxes: number[][]) => boxes.every(([left, right]) => left! >= 40 && right! <= 390);
+      const rows = await spans('.menuItem');
+      expect(rows.length).toBeGreaterThan(0);
+      expect(clear(rows)).toBe(true);
+      // The rows still reach the right edge: the inset is not given twice or on that side.
+      expect(rows.every(([, right]) => right === 390)).toBe(true);
+      expect(clear(await spans('#backFromMenuBtn, #orderedListIcon, #linkAfterMenu'))).toBe(true);
+      await m.openItem(7, 2);
+      expect(clear(await spans('#orderModal button, #orderModal input, #orderModal select'))).toBe(true);
+      await context.close();
+    },
+  );
+});
