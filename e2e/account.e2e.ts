@@ -534,7 +534,9 @@ describe('password reset', () => {
       );
       // The confirmation is laid out in its own language's direction, whatever the variant's.
       expect(
-        await page.locator('#forgotPasswordInfo p').evaluate((p) => [p.lang, getComputedStyle(p).direction]),
+        await page
+          .locator('#forgotPasswordInfo p')
+          .evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction]),
       ).toEqual(language === 'english' ? ['en', 'ltr'] : ['ar', 'rtl']);
       expect(await road.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
       expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email address']);
