@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { craft, launchBrowser, openApp, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
+import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
 import { OrderRoadPage } from './pages/orderRoad';
 
@@ -195,6 +196,84 @@ describe('the notch', () => {
       expect(clear(await spans('#backFromMenuBtn, #orderedListIcon, #linkAfterMenu'))).toBe(true);
       await m.openItem(7, 2);
       expect(clear(await spans('#orderModal button, #orderModal input, #orderModal select'))).toBe(true);
+      await context.close();
+    },
+  );
+});
+
+describe('long sheets and long texts', () => {
+  test.each(['en', 'ar'] as const)(
+    'on the %s screen the option sheet keeps its title bar in place at the end of a long sheet',
+    async (variant) => {
+      const { page, context } = await openApp(browser, {
+        stored: { currentLanguage: variant === 'en' ? 'english' : 'arabic' },
+      });
+      const m = await (await new MenuPage(page).enter(variant)).ready();
+      await m.openItem(7, 2);
+      const scrolled = await m.sheet.root().evaluate((sheet) => {
+        sheet.scrollTop = sheet.scrollHeight;
+        return sheet.scrollTop;
+      });
+      // A sheet long enough to scroll well past its title bar.
+      expect(scrolled).toBeGreaterThan(200);
+      const bar = (await m.sheet.root().locator('.title-bar').boundingBox())!;
+      expect(Math.round(bar.y)).toBe(0);
+      await m.sheet.backButton().click();
+      await m.sheet.root().waitFor({ state: 'hidden' });
+      await context.close();
+    },
+  );
+
+  test.each([
+    ['english', 'the usual size'],
+    ['arabic', 'the usual size'],
+    ['english', 'twice the size'],
+    ['arabic', 'twice the size'],
+  ] as const)(
+    'in %s with text at %s, a long category name keeps its whole arrow and a long total its whole badge',
+    async (language, size) => {
+      const text = size === 'twice the size' ? 200 : 100;
+      const { page, context } = await openApp(browser, { stored: { currentLanguage: language } });
+      await setTextSize(page, text);
+      const long = 'Sandwiches of the house, grilled to order over charcoal';
+      await craft(page, 'getMenuCategories', async (route) => {
+        const reply = (await (await route.fetch()).json()) as [Record<string, Record<string, unknown>>];
+        for (const record of Object.values(reply[0]))
+          if (typeof record === 'object' && record.Category_Id === 2) {
+            record.Category_Name_En = long;
+            record.Category_Name_Ar = 'سندويشات البيت المشوية على الفحم حسب الطلب مع الصلصة';
+          }
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+      });
+      // A price with a fraction: three of them make every digit of a floating-point sum.
+      await craft(page, 'getMenuItems', async (route) => {
+        const reply = (await (await route.fetch()).json()) as Record<string, Record<string, unknown>>;
+        for (const record of Object.values(reply))
+          if (typeof record === 'object' && record.Item_Id === 36) record.Item_Struc_1_Price = 1.1;
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+      });
+      const m = await (await new MenuPage(page).enter(language === 'english' ? 'en' : 'ar')).ready();
+      const sheet = await m.openItem(36, 6);
+      await sheet.choose('quantitySelect', '3');
+      await sheet.add();
+      expect((await m.footer()).price).toBe('3.3000000000000003 SAR');
+      await m.header(6).click();
+      await m.header(2).scrollIntoViewIfNeeded();
+      const inside = async (inner: string, outer: string) => {
+        const a = (await page.locator(inner).boundingBox())!;
+        const b = (await page.locator(outer).boundingBox())!;
+        return (
+          a.x >= b.x - 0.5 &&
+          a.x + a.width <= b.x + b.width + 0.5 &&
+          a.y >= b.y - 0.5 &&
+          a.y + a.height <= b.y + b.height + 0.5
+        );
+      };
+      const label = '.menuCategoryTable[data-category-id="2"] .menuCategoryLabel';
+      expect(await inside(`${label} .menuCategoryArrow`, label)).toBe(true);
+      expect(await inside(label, '.menuCategoryTable[data-category-id="2"] .menuCategoryTitle')).toBe(true);
+      expect(await inside('#totalItemsPrice', '#linkAfterMenu')).toBe(true);
+      expect(await layoutFaults(page, '#menuScreen')).toEqual([]);
       await context.close();
     },
   );
