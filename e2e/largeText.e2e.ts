@@ -29,6 +29,7 @@ interface Mode {
   text: number;
 }
 const MODES: Mode[] = [
+  { name: 'the usual size', width: 390, text: 100 },
   { name: 'text 200%', width: 390, text: 200 },
   { name: '320 px', width: 320, text: 100 },
 ];
