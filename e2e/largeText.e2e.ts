@@ -5,11 +5,11 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { seedCities } from '../server/seed';
-import { axeViolations, baseURL, launchBrowser, openApp } from './browser';
+import { axeViolations, launchBrowser, openApp } from './browser';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
-import { newAccount, OrderRoadPage } from './pages/orderRoad';
+import { OrderRoadPage, userWithAddresses } from './pages/orderRoad';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,14 +49,6 @@ async function open(mode: Mode, language: Language, stored: Record<string, strin
 async function check(page: Page, mode: Mode, language: Language, view: string, selector: string) {
   await page.screenshot({ path: `${SHOTS}/${mode.width}-${mode.text}-${language}-${view}.png` });
   return (await layoutFaults(page, selector)).map((fault) => `${view}: ${fault}`);
-}
-
-async function service(request: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(baseURL() + 'velkoraAPI.php', {
-    method: 'POST',
-    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
-  });
-  return (await response.json()) as Record<string, unknown>;
 }
 
 describe.each(CASES)('at %s', (mode, language) => {
@@ -130,25 +122,12 @@ describe.each(CASES)('at %s', (mode, language) => {
   });
 
   test(`${language}: the address list, the add sheet and the order comment sheet`, async () => {
-    const account = newAccount(`large-${mode.width}-${mode.text}-${variant}`);
-    const { userId } = await service({
-      action: 'signup',
-      userName: account.name,
-      userEmail: account.email,
-      userPassword: account.password,
-      userPhone: account.phone,
-    });
-    for (const title of ['Home', 'The office of my brother, by the big mosque']) {
-      await service({
-        action: 'addNewAddress',
-        addressTitle: title,
-        streetName: 'King Fahd Road, next to the pharmacy',
-        regionId: '1',
-        buildingDetails: 'Tower B\nFloor 3, flat 12',
-        userId: String(userId),
-      });
-    }
-    const { page, context } = await open(mode, language, { userId: String(userId) });
+    const { userId } = await userWithAddresses(
+      `large-${mode.width}-${mode.text}-${variant}`,
+      ['Home', 'The office of my brother, by the big mosque'],
+      { street: 'King Fahd Road, next to the pharmacy', building: 'Tower B\nFloor 3, flat 12' },
+    );
+    const { page, context } = await open(mode, language, { userId });
     const menu = await (await new MenuPage(page).enter(variant)).ready();
     const road = new OrderRoadPage(page);
     await menu.footerLink().click();
