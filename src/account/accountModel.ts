@@ -44,14 +44,19 @@ export function usableUserId(value: unknown): boolean {
   return value !== '' && value !== 'undefined' && value !== 'null';
 }
 
-/** The profile of a completed log-in: the record under key "0" holding a usable `Profile_Id`. */
+/**
+ * The profile of a completed log-in: the record under key "0" holding a `Profile_Id` that
+ * stores as a logged-in user.
+ */
 export function loginProfile(reply: unknown): Record<string, unknown> | undefined {
   if (!isPlainObject(reply) || reply.loginMsg !== 'success') return undefined;
   const profile = reply['0'];
   if (!isPlainObject(profile)) return undefined;
+  const id = profile.Profile_Id;
+  if (id === undefined || id === null) return undefined;
   // An empty or "undefined" id would be stored and then counted as nobody logged in: the same
   // as no id at all.
-  if (!usableUserId(profile.Profile_Id)) return undefined;
+  if (id === '' || id === 'undefined') return undefined;
   return profile;
 }
 
