@@ -23,8 +23,9 @@ export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () =
   let wasLoaded = catalogue.loaded;
   stops.push(
     effect(() => {
-      catalogue.menuDump.value;
-      if (!wasLoaded && catalogue.loaded) announcer.say(menuTexts.menuLoaded[language]);
+      // Subscribed to the items reply: `loaded` reads it without subscribing.
+      const dump = catalogue.menuDump.value;
+      if (!wasLoaded && dump !== undefined && catalogue.loaded) announcer.say(menuTexts.menuLoaded[language]);
       wasLoaded = catalogue.loaded;
     }),
   );

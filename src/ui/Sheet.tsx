@@ -117,7 +117,10 @@ function keepFocusIn(dialog: HTMLDialogElement, afterRemoval: () => HTMLElement 
       lost.focus({ preventScroll: true });
     } else {
       const landing = sheetLanding(dialog);
+      const marked = dialog.querySelector<HTMLButtonElement>('[data-focus-landing]');
+      // A busy button takes the focus back once it is enabled again.
       if ((lost as HTMLButtonElement).disabled) waitingFor = lost;
+      else if (marked?.disabled) waitingFor = marked;
       landing.focus({ preventScroll: landing === dialog });
     }
   };

@@ -1,8 +1,7 @@
 // Where the keyboard focus may go: the controls a Tab reaches, and a safe landing place when
 // the focused control is taken away.
 
-const FOCUSABLE =
-  'a[href], button, input, select, textarea, [tabindex], summary, [contenteditable="true"]';
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], summary, [contenteditable="true"]';
 
 /** Whether the element can take the focus now: in the page, shown, and not disabled. */
 export function canFocus(el: Element | null | undefined): el is HTMLElement {
