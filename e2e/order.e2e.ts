@@ -5,18 +5,16 @@ import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { seedCities, seedItems, seedRegions, type SeedItem } from '../server/seed';
-import {
-  axeViolations,
-  baseURL,
-  craft,
-  databasePath,
-  launchBrowser,
-  openApp,
-  recordDialogs,
-} from './browser';
+import { axeViolations, craft, databasePath, launchBrowser, openApp, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
-import { dialogsShown, newAccount, OrderRoadPage, recordRequests } from './pages/orderRoad';
+import {
+  dialogsShown,
+  newAccount,
+  OrderRoadPage,
+  recordRequests,
+  userWithAddresses,
+} from './pages/orderRoad';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,44 +39,6 @@ async function menuScreen(
   const sent = recordRequests(page);
   const menu = await (await new MenuPage(page).enter(variant)).ready();
   return { page, context, dialogs, sent, menu, road: new OrderRoadPage(page) };
-}
-
-async function service(request: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(baseURL() + 'velkoraAPI.php', {
-    method: 'POST',
-    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** A user made on the service directly, with addresses in Al Olaya, Riyadh; their ids in order. */
-async function userWithAddresses(
-  tag: string,
-  titles: string[],
-): Promise<{ userId: string; addressIds: number[] }> {
-  const account = newAccount(tag);
-  const { userId } = await service({
-    action: 'signup',
-    userName: account.name,
-    userEmail: account.email,
-    userPassword: account.password,
-    userPhone: account.phone,
-  });
-  for (const title of titles) {
-    await service({
-      action: 'addNewAddress',
-      addressTitle: title,
-      streetName: 'Olaya Street',
-      regionId: '1',
-      buildingDetails: 'Tower B\nFloor 3',
-      userId: String(userId),
-    });
-  }
-  const addresses = await service({ action: 'getUserAddresses', userId: String(userId) });
-  const addressIds = Object.values(addresses)
-    .filter((m): m is { Address_Id: number } => typeof m === 'object' && m !== null)
-    .map((m) => m.Address_Id);
-  return { userId: String(userId), addressIds };
 }
 
 function storedOrders(addressId: number): string[] {

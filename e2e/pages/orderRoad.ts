@@ -1,6 +1,7 @@
 // The sheets of the order road on the menu screen: sign-up, log-in, password reset, the address
 // list, the add sheet and the order comment sheet, as a customer sees them.
 import type { Locator, Page, Request } from 'playwright-core';
+import { baseURL } from '../browser';
 
 export type SheetId =
   | 'signupModal'
@@ -30,6 +31,45 @@ export function newAccount(tag: string): Account {
     password: `pw&=${unique}`,
     phone: '0501234567',
   };
+}
+
+/** One request straight to the development service, as the app would send it. */
+export async function service(request: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(baseURL() + 'velkoraAPI.php', {
+    method: 'POST',
+    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A user made on the service directly, with addresses in Al Olaya, Riyadh; their ids in order. */
+export async function userWithAddresses(
+  tag: string,
+  titles: string[],
+): Promise<{ userId: string; addressIds: number[] }> {
+  const account = newAccount(tag);
+  const { userId } = await service({
+    action: 'signup',
+    userName: account.name,
+    userEmail: account.email,
+    userPassword: account.password,
+    userPhone: account.phone,
+  });
+  for (const title of titles) {
+    await service({
+      action: 'addNewAddress',
+      addressTitle: title,
+      streetName: 'Olaya Street',
+      regionId: '1',
+      buildingDetails: 'Tower B\nFloor 3',
+      userId: String(userId),
+    });
+  }
+  const addresses = await service({ action: 'getUserAddresses', userId: String(userId) });
+  const addressIds = Object.values(addresses)
+    .filter((m): m is { Address_Id: number } => typeof m === 'object' && m !== null)
+    .map((m) => m.Address_Id);
+  return { userId: String(userId), addressIds };
 }
 
 /** The requestData of every service call the page sends, parsed, in sending order. */

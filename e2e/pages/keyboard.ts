@@ -1,0 +1,262 @@
+// What a keyboard user and a screen reader meet: where the focus is and whether its ring can
+// be seen, what the live region says, and the accessibility tree's view of a control.
+import sharp from 'sharp';
+import type { CDPSession, Page } from 'playwright-core';
+
+export type Rgb = [number, number, number];
+
+function channel(c: number): number {
+  const s = c / 255;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+export function luminance([r, g, b]: Rgb): number {
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+export function contrast(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** "rgb(1, 2, 3)" or "rgba(1, 2, 3, 0.5)" as its three channels (alpha left out). */
+export function rgbOf(css: string): Rgb {
+  const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/.exec(css);
+  if (!m) throw new Error(`not a colour: ${css}`);
+  return [Number(m[1]), Number(m[2]), Number(m[3])];
+}
+
+export interface FocusState {
+  /** "tag#id.class" of the focused element, or "body". */
+  what: string;
+  name: string;
+  rect: { x: number; y: number; width: number; height: number };
+  insideViewport: boolean;
+  /** What stands at points inside the element instead of it (a bar over it), if anything. */
+  coveredBy: string | null;
+}
+
+/** Where the focus is, whether the element is inside the viewport and not under another one. */
+export async function focusState(page: Page): Promise<FocusState> {
+  return page.evaluate(() => {
+    const describe = (el: Element | null) =>
+      !el
+        ? 'nothing'
+        : `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${
+            typeof el.className === 'string' && el.className ? `.${el.className.split(' ').join('.')}` : ''
+          }`;
+    const active = document.activeElement;
+    if (!active || active === document.body || active === document.documentElement) {
+      return {
+        what: 'body',
+        name: '',
+        rect: { x: 0, y: 0, width: 0, height: 0 },
+        insideViewport: false,
+        coveredBy: null,
+      };
+    }
+    const r = active.getBoundingClientRect();
+    const vw = document.documentElement.clientWidth;
+    const vh = window.innerHeight;
+    const insideViewport = r.width > 0 && r.height > 0 && r.left >= 0 && r.top >= 0 && r.right <= vw && r.bottom <= vh;
+    let coveredBy: string | null = null;
+    if (active.tagName !== 'DIALOG') {
+      const inset = 4;
+      const points: [number, number][] = [
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.left + inset, r.top + inset],
+        [r.right - inset, r.top + inset],
+        [r.left + inset, r.bottom - inset],
+        [r.right - inset, r.bottom - inset],
+      ];
+      for (const [x, y] of points) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== active && !active.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control === active)) {
+          coveredBy = describe(hit);
+          break;
+        }
+      }
+    }
+    const name = (active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 60);
+    return {
+      what: describe(active),
+      name,
+      rect: { x: r.left, y: r.top, width: r.width, height: r.height },
+      insideViewport,
+      coveredBy,
+    };
+  });
+}
+
+export interface RingReport extends FocusState {
+  /** Sides (of top, bottom, start, end) on which the dark band of the ring is drawn. */
+  sidesDrawn: number;
+  /** The best contrast of the ring's two bands against what lies beside each of them, per side. */
+  worstSideContrast: number;
+}
+
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip, scale: 'css', animations: 'disabled', caret: 'hide' });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return {
+    width: info.width,
+    height: info.height,
+    at(x: number, y: number): Rgb {
+      const cx = Math.max(0, Math.min(info.width - 1, Math.round(x)));
+      const cy = Math.max(0, Math.min(info.height - 1, Math.round(y)));
+      const i = (cy * info.width + cx) * 3;
+      return [data[i], data[i + 1], data[i + 2]];
+    },
+  };
+}
+
+const near = (a: Rgb, b: Rgb, tolerance = 48) =>
+  Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) <= tolerance;
+
+/**
+ * The focus as it is drawn: the dark band of the ring looked for on the four sides of the
+ * focused element in a screenshot of the page, and the ring's contrast with the colours on
+ * either side of it (the dark band against the ground outside, the white band against the
+ * control's own ground inside), the better of the two on each side.
+ */
+export async function ringReport(page: Page): Promise<RingReport> {
+  const state = await focusState(page);
+  if (state.what === 'body') return { ...state, sidesDrawn: 0, worstSideContrast: 0 };
+  const ring = rgbOf(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineColor));
+  const { x, y, width, height } = state.rect;
+  const margin = 3;
+  const vw = await page.evaluate(() => document.documentElement.clientWidth);
+  const vh = await page.evaluate(() => window.innerHeight);
+  const left = Math.max(0, Math.floor(x) - margin);
+  const top = Math.max(0, Math.floor(y) - margin);
+  const clip = {
+    x: left,
+    y: top,
+    width: Math.min(vw, Math.ceil(x + width) + margin) - left,
+    height: Math.min(vh, Math.ceil(y + height) + margin) - top,
+  };
+  const shot = await pixels(page, clip);
+  // Element coordinates in the shot.
+  const ex0 = x - left;
+  const ey0 = y - top;
+  const ex1 = ex0 + width;
+  const ey1 = ey0 + height;
+  // Each side: points along its middle half, each given as (depth → point) inward from the edge.
+  type Probe = (depth: number, t: number) => [number, number];
+  const sides: Probe[] = [
+    (d, t) => [ex0 + width * t, ey0 + d], // top
+    (d, t) => [ex0 + width * t, ey1 - d], // bottom
+    (d, t) => [ex0 + d, ey0 + height * t], // left
+    (d, t) => [ex1 - d, ey0 + height * t], // right
+  ];
+  let sidesDrawn = 0;
+  let worstSideContrast = Infinity;
+  for (const probe of sides) {
+    const ts = [0.35, 0.5, 0.65];
+    const drawn = ts.filter((t) => [1, 1.5, 2].some((d) => near(shot.at(...probe(d, t)), ring))).length;
+    if (drawn >= 2) sidesDrawn += 1;
+    const t = 0.5;
+    const outer = shot.at(...probe(1.5, t));
+    const inner = shot.at(...probe(4, t));
+    const outside = shot.at(...probe(-2, t));
+    const inside = shot.at(...probe(8, t));
+    worstSideContrast = Math.min(worstSideContrast, Math.max(contrast(outer, outside), contrast(inner, inside)));
+  }
+  return { ...state, sidesDrawn, worstSideContrast };
+}
+
+/** The live region a screen reader hears now: the one not hidden and not inert. */
+export async function spokenNow(page: Page): Promise<string[]> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; properties?: { name: string; value: { value: unknown } }[]; nodeId: string; childIds?: string[]; backendDOMNodeId?: number }[];
+    };
+    const live = nodes.filter(
+      (n) =>
+        !n.ignored &&
+        (n.properties ?? []).some((p) => p.name === 'live' && p.value.value === 'polite') &&
+        (n.properties ?? []).some((p) => p.name === 'root'),
+    );
+    const texts: string[] = [];
+    for (const n of live) {
+      const { object } = (await client.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId })) as {
+        object: { objectId: string };
+      };
+      const { result } = (await client.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: 'function () { return (this.textContent || "").trim(); }',
+        returnByValue: true,
+      })) as { result: { value: string } };
+      texts.push(result.value);
+    }
+    return texts;
+  } finally {
+    await client.detach();
+  }
+}
+
+/** Every text the screen's live regions have held, in order, recorded from the page's start. */
+export async function recordSpoken(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __spoken: string[] };
+    w.__spoken = [];
+    const seen = new WeakMap<Element, string>();
+    const look = () => {
+      for (const region of document.querySelectorAll('.live-region')) {
+        const text = (region.textContent ?? '').trim();
+        if (text && seen.get(region) !== text) w.__spoken.push(text);
+        seen.set(region, text);
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export async function spoken(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
+}
+
+/** Waits until the live regions have said a text that contains the given words. */
+export async function waitForSpoken(page: Page, words: string): Promise<void> {
+  await page.waitForFunction(
+    (w) => (window as unknown as { __spoken: string[] }).__spoken.some((t) => t.includes(w)),
+    words,
+  );
+}
+
+export interface AxFacts {
+  role: string;
+  name: string;
+  description: string;
+  properties: Record<string, unknown>;
+}
+
+/** The accessibility tree's own node for the element: role, name, description and states. */
+export async function axFacts(page: Page, selector: string): Promise<AxFacts> {
+  const client: CDPSession = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await client.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await client.send('DOM.querySelector', { nodeId: root.nodeId, selector })) as {
+      nodeId: number;
+    };
+    if (!nodeId) throw new Error(`no element ${selector}`);
+    const { nodes } = (await client.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })) as {
+      nodes: {
+        role?: { value: string };
+        name?: { value: string };
+        description?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+      }[];
+    };
+    const n = nodes[0];
+    return {
+      role: n.role?.value ?? '',
+      name: n.name?.value ?? '',
+      description: n.description?.value ?? '',
+      properties: Object.fromEntries((n.properties ?? []).map((p) => [p.name, p.value.value])),
+    };
+  } finally {
+    await client.detach();
+  }
+}
