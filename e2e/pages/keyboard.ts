@@ -30,13 +30,14 @@ export interface FocusState {
   /** "tag#id.class" of the focused element, or "body". */
   what: string;
   name: string;
+  /** The box the ring is drawn on: the focused control, or the label that draws it for its input. */
   rect: { x: number; y: number; width: number; height: number };
   insideViewport: boolean;
   /** What stands at points inside the element instead of it (a bar over it), if anything. */
   coveredBy: string | null;
 }
 
-/** Where the focus is, whether the element is inside the viewport and not under another one. */
+/** Where the focus is, whether its ring's box is inside the viewport and not under another element. */
 export async function focusState(page: Page): Promise<FocusState> {
   return page.evaluate(() => {
     const describe = (el: Element | null) =>
@@ -55,23 +56,37 @@ export async function focusState(page: Page): Promise<FocusState> {
         coveredBy: null,
       };
     }
-    const r = active.getBoundingClientRect();
+    // A picture radio button is drawn by its label, which draws the ring too.
+    const drawsRing = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    };
+    let holder: Element = active;
+    for (let el: Element | null = active; el && el !== document.body; el = el.parentElement) {
+      if (drawsRing(el)) {
+        holder = el;
+        break;
+      }
+    }
+    const r = holder.getBoundingClientRect();
     const vw = document.documentElement.clientWidth;
     const vh = window.innerHeight;
-    const insideViewport = r.width > 0 && r.height > 0 && r.left >= 0 && r.top >= 0 && r.right <= vw && r.bottom <= vh;
+    const insideViewport =
+      r.width > 0 && r.height > 0 && r.left >= 0 && r.top >= 0 && r.right <= vw + 0.5 && r.bottom <= vh + 0.5;
     let coveredBy: string | null = null;
     if (active.tagName !== 'DIALOG') {
       const inset = 4;
       const points: [number, number][] = [
         [r.left + r.width / 2, r.top + r.height / 2],
-        [r.left + inset, r.top + inset],
-        [r.right - inset, r.top + inset],
-        [r.left + inset, r.bottom - inset],
-        [r.right - inset, r.bottom - inset],
+        [r.left + r.width / 2, r.top + inset],
+        [r.left + r.width / 2, r.bottom - inset],
+        [r.left + inset, r.top + r.height / 2],
+        [r.right - inset, r.top + r.height / 2],
       ];
       for (const [x, y] of points) {
         const hit = document.elementFromPoint(x, y);
-        if (hit && hit !== active && !active.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control === active)) {
+        // The element itself, what is inside it, or a box it sits in, is no cover.
+        if (hit && !holder.contains(hit) && !hit.contains(holder)) {
           coveredBy = describe(hit);
           break;
         }
@@ -89,9 +104,12 @@ export async function focusState(page: Page): Promise<FocusState> {
 }
 
 export interface RingReport extends FocusState {
-  /** Sides (of top, bottom, start, end) on which the dark band of the ring is drawn. */
+  /** Sides (of top, bottom, start, end) on which both bands of the ring are drawn. */
   sidesDrawn: number;
-  /** The best contrast of the ring's two bands against what lies beside each of them, per side. */
+  /**
+   * Per side, the best contrast between a band of the ring and a ground beside it (the page
+   * outside the control, the control's own ground inside the ring); the worst side's figure.
+   */
   worstSideContrast: number;
 }
 
@@ -101,6 +119,9 @@ async function pixels(page: Page, clip: { x: number; y: number; width: number; h
   return {
     width: info.width,
     height: info.height,
+    inside(x: number, y: number): boolean {
+      return x >= 0 && y >= 0 && x <= info.width - 1 && y <= info.height - 1;
+    },
     at(x: number, y: number): Rgb {
       const cx = Math.max(0, Math.min(info.width - 1, Math.round(x)));
       const cy = Math.max(0, Math.min(info.height - 1, Math.round(y)));
@@ -114,15 +135,23 @@ const near = (a: Rgb, b: Rgb, tolerance = 48) =>
   Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) <= tolerance;
 
 /**
- * The focus as it is drawn: the dark band of the ring looked for on the four sides of the
- * focused element in a screenshot of the page, and the ring's contrast with the colours on
- * either side of it (the dark band against the ground outside, the white band against the
- * control's own ground inside), the better of the two on each side.
+ * The focus as it is drawn: the two bands of the ring looked for on the four sides of the
+ * focused element in a screenshot of the page, and the ring's contrast with the grounds on
+ * either side of it. A ring that is clipped or not drawn leaves the grounds where its bands
+ * should be, and a contrast of about 1.
  */
 export async function ringReport(page: Page): Promise<RingReport> {
   const state = await focusState(page);
   if (state.what === 'body') return { ...state, sidesDrawn: 0, worstSideContrast: 0 };
-  const ring = rgbOf(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineColor));
+  // The ring's two colours as the holder draws them: its outline and its inset shadow.
+  const [ringCss, innerCss] = await page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el && getComputedStyle(el).outlineStyle === 'none') el = el.parentElement;
+    const style = getComputedStyle(el ?? document.activeElement!);
+    return [style.outlineColor, style.boxShadow];
+  });
+  const ring = rgbOf(ringCss);
+  const inner = innerCss.includes('rgb') ? rgbOf(innerCss) : ring;
   const { x, y, width, height } = state.rect;
   const margin = 3;
   const vw = await page.evaluate(() => document.documentElement.clientWidth);
@@ -153,14 +182,21 @@ export async function ringReport(page: Page): Promise<RingReport> {
   let worstSideContrast = Infinity;
   for (const probe of sides) {
     const ts = [0.35, 0.5, 0.65];
-    const drawn = ts.filter((t) => [1, 1.5, 2].some((d) => near(shot.at(...probe(d, t)), ring))).length;
+    // Both bands, the dark one at the edge and the white one inside it: a dark ground alone
+    // (the footer) passes for neither.
+    const drawn = ts.filter(
+      (t) =>
+        [0.5, 1, 1.5, 2, 2.5, 3].some((d) => near(shot.at(...probe(d, t)), ring, 60)) &&
+        [3.5, 4, 4.5, 5, 5.5, 6, 6.5].some((d) => near(shot.at(...probe(d, t)), inner, 36)),
+    ).length;
     if (drawn >= 2) sidesDrawn += 1;
     const t = 0.5;
-    const outer = shot.at(...probe(1.5, t));
-    const inner = shot.at(...probe(4, t));
-    const outside = shot.at(...probe(-2, t));
-    const inside = shot.at(...probe(8, t));
-    worstSideContrast = Math.min(worstSideContrast, Math.max(contrast(outer, outside), contrast(inner, inside)));
+    const bands = [shot.at(...probe(1.5, t)), shot.at(...probe(4.5, t))];
+    const grounds = [shot.at(...probe(9, t))];
+    // Outside the element, where the viewport still shows the page.
+    if (shot.inside(...probe(-2, t))) grounds.push(shot.at(...probe(-2, t)));
+    const best = Math.max(...bands.flatMap((band) => grounds.map((ground) => contrast(band, ground))));
+    worstSideContrast = Math.min(worstSideContrast, best);
   }
   return { ...state, sidesDrawn, worstSideContrast };
 }
@@ -170,7 +206,14 @@ export async function spokenNow(page: Page): Promise<string[]> {
   const client = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
-      nodes: { ignored: boolean; role?: { value: string }; properties?: { name: string; value: { value: unknown } }[]; nodeId: string; childIds?: string[]; backendDOMNodeId?: number }[];
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+        nodeId: string;
+        childIds?: string[];
+        backendDOMNodeId?: number;
+      }[];
     };
     const live = nodes.filter(
       (n) =>
@@ -196,16 +239,33 @@ export async function spokenNow(page: Page): Promise<string[]> {
   }
 }
 
-/** Every text the screen's live regions have held, in order, recorded from the page's start. */
+export interface Said {
+  text: string;
+  /** The language the region is spoken in. */
+  lang: string;
+}
+
+/**
+ * Every text the live region a screen reader hears has held, in order, recorded from the
+ * page's start: the region of the sheet on top, or the screen's own with no sheet open (the
+ * others are inert under a modal sheet).
+ */
 export async function recordSpoken(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __spoken: string[] };
+    const w = window as unknown as { __spoken: Said[] };
     w.__spoken = [];
     const seen = new WeakMap<Element, string>();
+    const heard = (region: Element) => {
+      const open = [...document.querySelectorAll('dialog[open]')];
+      const top = open[open.length - 1];
+      return top ? top.contains(region) : !region.closest('dialog');
+    };
     const look = () => {
       for (const region of document.querySelectorAll('.live-region')) {
         const text = (region.textContent ?? '').trim();
-        if (text && seen.get(region) !== text) w.__spoken.push(text);
+        if (text && seen.get(region) !== text && heard(region)) {
+          w.__spoken.push({ text, lang: region.closest('[lang]')?.getAttribute('lang') ?? '' });
+        }
         seen.set(region, text);
       }
     };
@@ -213,14 +273,14 @@ export async function recordSpoken(page: Page): Promise<void> {
   });
 }
 
-export async function spoken(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
+export async function spoken(page: Page): Promise<Said[]> {
+  return page.evaluate(() => [...(window as unknown as { __spoken: Said[] }).__spoken]);
 }
 
-/** Waits until the live regions have said a text that contains the given words. */
+/** Waits until the heard live region has said a text that contains the given words. */
 export async function waitForSpoken(page: Page, words: string): Promise<void> {
   await page.waitForFunction(
-    (w) => (window as unknown as { __spoken: string[] }).__spoken.some((t) => t.includes(w)),
+    (w) => (window as unknown as { __spoken: Said[] }).__spoken.some((t) => t.text.includes(w)),
     words,
   );
 }
@@ -241,7 +301,10 @@ export async function axFacts(page: Page, selector: string): Promise<AxFacts> {
       nodeId: number;
     };
     if (!nodeId) throw new Error(`no element ${selector}`);
-    const { nodes } = (await client.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })) as {
+    const { nodes } = (await client.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    })) as {
       nodes: {
         role?: { value: string };
         name?: { value: string };

@@ -1,0 +1,248 @@
+// The app as a customer without a pointer meets it, in both languages: a whole order from the
+// home screen by the keyboard alone, with the focus shown and kept at every step; what the
+// live region says; the names and roles a screen reader is given; contrast and motion.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { axeViolations, craft, launchBrowser, openApp, recordDialogs } from './browser';
+import {
+  axFacts,
+  contrast,
+  recordSpoken,
+  rgbOf,
+  ringReport,
+  spoken,
+  waitForSpoken,
+  type RingReport,
+} from './pages/keyboard';
+import { MenuPage } from './pages/menu';
+import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Variant = 'en' | 'ar';
+const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
+
+/** Waits until every animation that ends (a sheet sliding in, a fade) has ended. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The focus after a step: on a control, not the page; inside the viewport, under nothing; its ring drawn. */
+async function focusShown(page: Page, step: string): Promise<RingReport> {
+  await settle(page);
+  const report = await ringReport(page);
+  const where = `${step}: ${report.what} "${report.name}"`;
+  expect(report.what, where).not.toBe('body');
+  expect(report.insideViewport, `${where} is inside the viewport`).toBe(true);
+  expect(report.coveredBy, `${where} is under nothing`).toBeNull();
+  if (report.what.startsWith('dialog') || report.what.startsWith('h1')) return report;
+  expect(report.sidesDrawn, `${where}: sides of the ring drawn`).toBe(4);
+  expect(report.worstSideContrast, `${where}: ring contrast`).toBeGreaterThanOrEqual(3);
+  return report;
+}
+
+/** Presses the key and checks the focus after it. */
+async function press(page: Page, key: string, step = key): Promise<RingReport> {
+  await page.keyboard.press(key);
+  return focusShown(page, step);
+}
+
+/** Tabs (checking every stop on the way) until the focused element matches the selector. */
+async function tabTo(page: Page, selector: string, options: { back?: boolean; most?: number } = {}) {
+  const key = options.back ? 'Shift+Tab' : 'Tab';
+  for (let i = 0; i < (options.most ?? 120); i++) {
+    await press(page, key, `${key} toward ${selector}`);
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+  }
+  throw new Error(`${selector} was not reached by ${key}`);
+}
+
+async function focusedMatches(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
+}
+
+describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => {
+  test('from the home screen to "Order submitted", the focus shown at every step', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: languageOf(variant) } });
+    await recordSpoken(page);
+    await page.reload();
+    const dialogs = recordDialogs(page);
+    await page.locator('#menuLink').waitFor();
+    const homeTitle = await page.title();
+
+    await tabTo(page, '#menuLink');
+    await press(page, 'Enter', 'Order here');
+    await page.locator('#menuScreen').waitFor();
+    expect(await focusedMatches(page, '#menuTitle')).toBe(true);
+    expect(await page.title()).not.toBe(homeTitle);
+    await waitForSpoken(page, variant === 'en' ? 'Menu loaded' : 'تم تحميل القائمة');
+
+    // The first item of the open category: Velkora Classic Beef.
+    await tabTo(page, '.menuItem[data-item-id="7"]');
+    await press(page, 'Enter', 'open the option sheet');
+    await page.locator('#orderModal[open]').waitFor();
+    await tabTo(page, '#sizeSelect');
+    await press(page, 'ArrowDown', 'a larger size');
+    await tabTo(page, '#comboList .combo-row[data-item-id="57"] .spinner-button:last-child');
+    await press(page, 'Enter', 'one more portion of fries');
+    await tabTo(page, '#addToOrderBtn');
+    await press(page, 'Enter', 'add');
+    await page.locator('#orderModal').waitFor({ state: 'hidden' });
+    await focusShown(page, 'after add');
+
+    await tabTo(page, '#linkAfterMenu');
+    await press(page, 'Enter', 'the footer link');
+    await page.locator('#signupModal[open]').waitFor();
+    await focusShown(page, 'sign-up opened');
+    const account = newAccount(`kb-${variant}`);
+    for (const [id, value] of [
+      ['signupNameInput', account.name],
+      ['signupEmailInput', account.email],
+      ['signupPasswordInput', account.password],
+      ['signupPhoneInput', account.phone],
+    ]) {
+      await tabTo(page, `#${id}`);
+      await page.keyboard.type(value);
+    }
+    await page.keyboard.press('Enter');
+    await page.locator('#addressModal[open]').waitFor();
+    await page.locator('#addressList .loadingSpinner').waitFor({ state: 'detached' });
+    await focusShown(page, 'address list opened');
+
+    await tabTo(page, '#addAddressBtn');
+    await press(page, 'Enter', 'the add sheet');
+    await page.locator('#addAddressModal[open]').waitFor();
+    await page.locator('#regionSelect option').first().waitFor({ state: 'attached' });
+    for (const [id, value] of [
+      ['addressTitleInput', 'Home'],
+      ['streetNameInput', 'Olaya Street'],
+      ['buildingDetailsInput', 'Tower B'],
+    ]) {
+      await tabTo(page, `#${id}`);
+      await page.keyboard.type(value);
+    }
+    await tabTo(page, variant === 'en' ? '#addAddressModal .title-bar-end button' : '#submitAddressBtn');
+    await page.keyboard.press('Enter');
+    await page.locator('#addAddressModal').waitFor({ state: 'hidden' });
+    await page.locator('#addressList .address-card').first().waitFor();
+    await focusShown(page, 'address added');
+
+    await tabTo(page, '#addressList .address-choose');
+    await press(page, 'Enter', 'choose the address');
+    await page.locator('#orderCommentModal[open]').waitFor();
+    await tabTo(page, '#orderCommentInput');
+    await page.keyboard.type('ring twice');
+    await tabTo(page, '#submitOrderBtn');
+    await page.keyboard.press('Enter');
+    await page.locator('#homeScreen').waitFor();
+    expect(dialogs).toContain('Order submitted');
+    await focusShown(page, 'home again');
+    expect(await page.title()).toBe(homeTitle);
+    const said = await spoken(page);
+    const lang = variant === 'en' ? 'en' : 'ar';
+    expect(said.map((s) => s.text)).toEqual(
+      expect.arrayContaining(
+        variant === 'en'
+          ? [
+              'Loading the menu',
+              'Menu loaded',
+              'Added Velkora Classic Beef. Total items: 1, 23 SAR',
+              'Signing up',
+              'Submitting your order',
+            ]
+          : [
+              'جار تحميل القائمة',
+              'تم تحميل القائمة',
+              'تمت إضافة فيلكورا كلاسيك باللحم. إجمالي الطلبات: 1، 23 SAR',
+              'جارٍ إنشاء الحساب',
+              'جارٍ إرسال طلبك',
+            ],
+      ),
+    );
+    expect(
+      said.every((s) => s.lang === lang),
+      JSON.stringify(said),
+    ).toBe(true);
+    await context.close();
+  });
+});
+
+/** The menu screen of the variant, entered from the home screen, its items in place. */
+async function menuScreen(variant: Variant, stored: Record<string, string> = {}) {
+  const { page, context } = await openApp(browser, {
+    stored: { currentLanguage: languageOf(variant), ...stored },
+  });
+  await recordSpoken(page);
+  await page.reload();
+  const dialogs = recordDialogs(page);
+  const menu = await (await new MenuPage(page).enter(variant)).ready();
+  return { page, context, dialogs, menu, road: new OrderRoadPage(page) };
+}
+
+const said = async (page: Page) => (await spoken(page)).map((s) => s.text);
+
+describe.each<Variant>(['en', 'ar'])('what the live region says (%s)', (variant) => {
+  const en = variant === 'en';
+  test('a new price once it settles, a limit reached, an item added and a row removed', async () => {
+    const { page, context, menu } = await menuScreen(variant);
+    const sheet = await menu.openItem(7, 2);
+    // Two quick changes: only the settled price is said.
+    await sheet.choose('sizeSelect', 'l');
+    await sheet.choose('sizeSelect', 'xl');
+    await waitForSpoken(page, en ? 'Price: 22 SAR' : 'السعر: 22 SAR');
+    expect((await said(page)).filter((t) => t.includes('SAR'))).toEqual([
+      en ? 'Price: 22 SAR' : 'السعر: 22 SAR',
+    ]);
+    // One portion of fries for a quantity of one; a second press falls back and says why.
+    await sheet.comboRow(57).locator('.spinner-button').nth(1).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    expect(await sheet.comboValue(57)).toBe('1');
+    await waitForSpoken(page, en ? 'No more add-ons: at most 1' : 'لا مزيد من الإضافات');
+    await sheet.add();
+    await waitForSpoken(
+      page,
+      en
+        ? 'Added Velkora Classic Beef. Total items: 1, 27 SAR'
+        : 'تمت إضافة فيلكورا كلاسيك باللحم. إجمالي الطلبات: 1، 27 SAR',
+    );
+    const summary = await menu.openSummary();
+    await summary.delete(0);
+    await waitForSpoken(
+      page,
+      en
+        ? 'Removed Velkora Classic Beef. Total items: 0, 0 SAR'
+        : 'تمت إزالة فيلكورا كلاسيك باللحم. إجمالي الطلبات: 0، 0 SAR',
+    );
+    const lang = en ? 'en' : 'ar';
+    expect((await spoken(page)).filter((s) => s.lang !== lang)).toEqual([]);
+    await context.close();
+  });
+
+  test('loading and loaded, for the menu and the address list', async () => {
+    const { userId } = await userWithAddresses(`voice-${variant}`, ['Home']);
+    const { page, context, menu, road } = await menuScreen(variant, { userId });
+    expect(await said(page)).toEqual(
+      en ? ['Loading the menu', 'Menu loaded'] : ['جار تحميل القائمة', 'تم تحميل القائمة'],
+    );
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    await waitForSpoken(page, en ? 'Addresses loaded' : 'تم تحميل العناوين');
+    expect(await said(page)).toContain(en ? 'Loading addresses…' : 'جارٍ تحميل العناوين…');
+    await context.close();
+  });
+});
