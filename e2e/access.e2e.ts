@@ -1,7 +1,7 @@
 // The app as a customer without a pointer meets it, in both languages: a whole order from the
 // home screen by the keyboard alone, with the focus shown and kept at every step; what the
 // live region says; the names and roles a screen reader is given; contrast and motion.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { axeViolations, craft, launchBrowser, openApp, recordDialogs } from './browser';
 import {
@@ -243,6 +243,99 @@ describe.each<Variant>(['en', 'ar'])('what the live region says (%s)', (variant)
     await road.addressesLoaded();
     await waitForSpoken(page, en ? 'Addresses loaded' : 'تم تحميل العناوين');
     expect(await said(page)).toContain(en ? 'Loading addresses…' : 'جارٍ تحميل العناوين…');
+    await context.close();
+  });
+});
+
+/** A reply held back until the test lets it go. */
+function heldReply(body: string) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release,
+    handler: async (route: Route) => {
+      await gate;
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  };
+}
+
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (variant) => {
+  test('Enter in a field, a busy button and its message box: the focus stays in the sheet and comes back', async () => {
+    const { page, context, menu, road, dialogs } = await menuScreen(variant);
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    await road.settled('signupModal');
+    await road.openLogin();
+    await road.fillLogin('nobody@example.com', 'secret');
+    const held = heldReply('{"success":1,"loginMsg":"unsuccess"}');
+    await craft(page, 'login', held.handler);
+    // Enter in the password field sends the form and takes the focus from the field, to close
+    // the phone's keyboard; the log-in button it would go to is busy.
+    await page.locator('#loginPasswordInput').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('#loginBtn').isDisabled()).toBe(true);
+    await focusShown(page, 'while logging in');
+    expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe('loginModal');
+    held.release();
+    await expect.poll(() => dialogs.length).toBe(1);
+    // Enabled again, the button takes the focus back.
+    await expect.poll(() => focusedId(page)).toBe('loginBtn');
+    await focusShown(page, 'after the message');
+
+    // The reset sheet: Enter in its one field.
+    await page.locator('#openForgotPasswordLink').click();
+    await road.settled('forgotPasswordModal');
+    await page.locator('#forgotPasswordEmailInput').fill('nobody@example.com');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('forgotPasswordSubmitBtn');
+    await context.close();
+  });
+
+  test('a deleted card, Escape from the list after sign-up, and a drop-down changed by touch', async () => {
+    const { page, context, menu, road } = await menuScreen(variant);
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    await road.settled('signupModal');
+    await road.signUp(newAccount(`landing-${variant}`));
+    // Two cards, added on the add sheet; Enter in the street field sends the English one.
+    for (const title of ['Home', 'Work']) {
+      await road.openAddSheet();
+      await road.fillAddress({ title, street: 'Olaya Street', building: 'Tower B' });
+      await page.locator('#regionSelect').selectOption({ index: 0 });
+      if (variant === 'en') {
+        await page.locator('#streetNameInput').focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await page.locator('#submitAddressBtn').click();
+      }
+      await road.sheet('addAddressModal').waitFor({ state: 'hidden' });
+      await road.addressesLoaded();
+    }
+    await expect.poll(() => road.cards().count()).toBe(2);
+    // The first card's trash button, by the keyboard: the card goes and the focus moves to the
+    // card now in its place.
+    await road.cards().nth(0).locator('.deleteAddressBtn').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => road.cards().count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className)).toBe('address-choose');
+    await focusShown(page, 'after the deletion');
+    await waitForSpoken(page, variant === 'en' ? 'Address deleted' : 'تم حذف العنوان');
+
+    // The list came after the sign-up sheet, which is gone: Escape lands on the footer link.
+    await page.keyboard.press('Escape');
+    await road.sheet('addressModal').waitFor({ state: 'hidden' });
+    expect(await focusedId(page)).toBe('linkAfterMenu');
+    await focusShown(page, 'after Escape');
+
+    // A phone's screen reader works by touch: a drop-down changed so keeps its place.
+    const sheet = await menu.openItem(7, 2);
+    await page.locator('#quantitySelect').tap();
+    await sheet.choose('quantitySelect', '2');
+    await page.waitForTimeout(50);
+    expect(await focusedId(page)).toBe('quantitySelect');
     await context.close();
   });
 });
