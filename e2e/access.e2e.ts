@@ -339,3 +339,111 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
     await context.close();
   });
 });
+
+describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is given (%s)', (variant) => {
+  const en = variant === 'en';
+  test('the option sheet, the tray sheet, the picker and the footer', async () => {
+    const { page, context, menu } = await menuScreen(variant);
+    const footer = (await page.locator('.menu-footer').ariaSnapshot()).replace(/'/g, '');
+    // Named by what it does; the count and the total kept apart.
+    expect(footer).toContain(
+      en ? 'button "Check out: Total items: 0 , 0 SAR"' : 'button "إتمام الطلب: إجمالي الطلبات: 0 ، 0 SAR"',
+    );
+    expect(await page.locator('#totalItemsPrice').evaluate((e) => [e.lang, e.dir])).toEqual(['en', 'ltr']);
+
+    await menu.openItem(7, 2);
+    // YAML quotes a name with a colon in it; the quotes are left out here.
+    const plain = (await page.locator('#orderModal').ariaSnapshot()).replace(/'/g, '');
+    const fries = en ? 'Regular Fries' : 'بطاطس عادي';
+    // The combo count is a read-only output between two named buttons; nothing to type in.
+    expect(plain).not.toMatch(/spinbutton|textbox ".*(how many|عدد)/);
+    expect(plain).toContain(
+      en
+        ? `group "${fries}: how many":\n        - button "One less ${fries}" [disabled]\n        - status: "0"\n        - button "One more ${fries}"`
+        : `group "عدد ${fries}":\n        - button "إنقاص ${fries}" [disabled]\n        - status: "0"\n        - button "زيادة ${fries}"`,
+    );
+    expect(plain).toContain(`textbox "${en ? 'Comment' : 'تعليق'}"`);
+    expect(await page.locator('#itemPriceBadge').evaluate((e) => [e.lang, e.dir])).toEqual(['en', 'ltr']);
+    await page.locator('#orderModalBackBtn').click();
+    await page.locator('#orderModal').waitFor({ state: 'hidden' });
+
+    await menu.openItem(41, 5);
+    const tray = await page.locator('#orderModal').ariaSnapshot();
+    const comments = [...tray.matchAll(/textbox "([^"]+)"/g)].map((m) => m[1]);
+    expect(comments).toEqual(
+      en
+        ? ['Sandwich 1 Comment', 'Sandwich 2 Comment', 'Sandwich 3 Comment']
+        : ['ساندويش ١ تعليق', 'ساندويش ٢ تعليق', 'ساندويش ٣ تعليق'],
+    );
+    // Each comment field has a label one sees, not only a placeholder.
+    for (const n of [1, 2, 3]) {
+      expect(await page.locator(`label[for="${n}itemCommentInput"]`).isVisible()).toBe(true);
+    }
+    await menu.picker.openFrom(menu.sheet, 1);
+    expect(await page.locator('#cateringSandwichModalTitle').evaluate((e) => [e.lang, e.dir])).toEqual([
+      'en',
+      'ltr',
+    ]);
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  test('the account sheets: required fields, their reasons, descriptions and the busy button', async () => {
+    const { page, context, menu, road, dialogs } = await menuScreen(variant);
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    await road.settled('signupModal');
+    const ids = ['signupNameInput', 'signupEmailInput', 'signupPasswordInput', 'signupPhoneInput'];
+    for (const id of ids) expect((await axFacts(page, `#${id}`)).properties.required, id).toBe(true);
+    const button = await axFacts(page, '#signupBtn');
+    // "مرحبا" greets; its description says what the button does.
+    expect(button.description).toBe(en ? '' : 'إنشاء حساب جديد');
+
+    // An e-mail address and a password, but no name or phone: after the message box the name
+    // field has the focus and says what is missing, as does the phone field.
+    await road.fillSignup({ email: 'someone@example.com', password: 'secret' });
+    await road.signupButton().click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect.poll(() => focusedId(page)).toBe('signupNameInput');
+    const name = await axFacts(page, '#signupNameInput');
+    expect(name.properties.invalid).toBe('true');
+    expect(name.description).toBe(en ? 'Enter your name' : 'أدخل اسمك');
+    expect((await axFacts(page, '#signupPhoneInput')).properties.invalid).toBe('true');
+    expect((await axFacts(page, '#signupEmailInput')).properties.invalid).toBe('false');
+    expect(await axeViolations(page)).toEqual([]);
+    // Typing into it takes its mark away.
+    await page.keyboard.type('Sara');
+    expect((await axFacts(page, '#signupNameInput')).properties.invalid).toBe('false');
+
+    // While the reply is on its way the button is named for what it does, not "...".
+    await page.locator('#signupPhoneInput').fill('0500000000');
+    const held = heldReply('{"success":0}');
+    await craft(page, 'signup', held.handler);
+    await road.signupButton().click();
+    await expect.poll(() => road.signupButton().isDisabled()).toBe(true);
+    expect((await axFacts(page, '#signupBtn')).name).toBe(en ? 'Signing up' : 'جارٍ إنشاء الحساب');
+    held.release();
+    await expect.poll(() => road.signupButton().isDisabled()).toBe(false);
+
+    await road.openLogin();
+    const email = await axFacts(page, '#loginEmailInput');
+    // The Arabic e-mail field's label reads "إنشاء العنوان"; its description says what it is.
+    expect(email.description).toBe(en ? '' : 'البريد الإلكتروني');
+    expect(email.properties.required).toBe(true);
+    await context.close();
+  });
+});
+
+test('the links that leave the app say so in their names', async () => {
+  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+  await page.locator('#settingsLink').click();
+  await page.locator('#settingsModal[open]').waitFor();
+  expect((await axFacts(page, '.version-row')).name).toBe('Velkora v1.0 (opens a web page over the app)');
+  const social = await page.locator('.social-row').ariaSnapshot();
+  expect(social).toContain('link "Facebook (opens outside the app)"');
+  await page.keyboard.press('Escape');
+  await page.locator('#restaurantsLink').click();
+  await page.locator('#allList a.restaurant-row').first().waitFor();
+  expect((await axFacts(page, '#allList a.restaurant-row')).name).toMatch(/ \(opens in your map app\)$/);
+  await context.close();
+});
