@@ -447,3 +447,68 @@ test('the links that leave the app say so in their names', async () => {
   expect((await axFacts(page, '#allList a.restaurant-row')).name).toMatch(/ \(opens in your map app\)$/);
   await context.close();
 });
+
+describe.each<Variant>(['en', 'ar'])(
+  'the home screen, its settings and the restaurants by keyboard (%s)',
+  (variant) => {
+    test('a sheet keeps the Tab inside it and wraps; a new screen has its title and starts at its heading', async () => {
+      const { page, context } = await openApp(browser, {
+        stored: { currentLanguage: languageOf(variant), userId: '1' },
+        geolocation: { latitude: 24.7136, longitude: 46.6753 },
+        permissions: ['geolocation'],
+      });
+      recordDialogs(page);
+      await page.locator('#menuLink').waitFor();
+      expect(await page.title()).toBe(variant === 'en' ? 'Velkora' : 'فيلكورا');
+
+      await tabTo(page, '#settingsLink');
+      await press(page, 'Enter', 'settings');
+      await page.locator('#settingsModal[open]').waitFor();
+      // Round the sheet once each way: every stop a control with its ring, never the sheet or the
+      // page, and back at the start.
+      const start = await focusShown(page, 'settings opened');
+      const forward: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        const stop = await press(page, 'Tab', `Tab ${i + 1} in settings`);
+        expect(stop.what).not.toMatch(/^dialog/);
+        forward.push(`${stop.what} ${stop.name}`);
+        if (stop.what === start.what && stop.name === start.name) break;
+      }
+      expect(forward.at(-1)).toBe(`${start.what} ${start.name}`);
+      expect(forward).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('logOutBtn'),
+          expect.stringContaining('version-row'),
+        ]),
+      );
+      const backward: string[] = [];
+      for (let i = 0; i < forward.length; i++) {
+        const stop = await press(page, 'Shift+Tab', `Shift+Tab ${i + 1} in settings`);
+        backward.push(`${stop.what} ${stop.name}`);
+      }
+      expect(backward.reverse()).toEqual([forward.at(-1), ...forward.slice(0, -1)]);
+      await press(page, 'Escape', 'settings closed');
+      expect(await focusedId(page)).toBe('settingsLink');
+
+      await tabTo(page, '#restaurantsLink', { back: true });
+      await press(page, 'Enter', 'restaurants');
+      await page.locator('#restaurantsScreen').waitFor();
+      expect(await focusedId(page)).toBe('restaurantsTitle');
+      expect(await page.title()).toBe('Restaurants – Velkora');
+      await page.locator('#allList a.restaurant-row').first().waitFor();
+      // Down the whole list and back up: every row clear of the title bar and the switch.
+      const rows = await page.locator('#allList a.restaurant-row').count();
+      await tabTo(page, '#allTab');
+      await press(page, 'ArrowRight', 'the nearest list');
+      expect(await focusedId(page)).toBe('nearestTab');
+      await page.locator('#nearestList a.restaurant-row').first().waitFor();
+      await press(page, 'ArrowLeft', 'the all list');
+      for (let i = 0; i < rows; i++) await press(page, 'Tab', `row ${i + 1}`);
+      expect(
+        await page.evaluate(() => document.activeElement?.matches('#allList a.restaurant-row:last-of-type')),
+      ).toBe(true);
+      await tabTo(page, '#allTab', { back: true });
+      await context.close();
+    });
+  },
+);
