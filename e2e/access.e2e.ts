@@ -13,6 +13,7 @@ import {
   spoken,
   waitForSpoken,
   type RingReport,
+  type Rgb,
 } from './pages/keyboard';
 import { MenuPage } from './pages/menu';
 import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';
@@ -422,6 +423,10 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
     await road.signupButton().click();
     await expect.poll(() => road.signupButton().isDisabled()).toBe(true);
     expect((await axFacts(page, '#signupBtn')).name).toBe(en ? 'Signing up' : 'جارٍ إنشاء الحساب');
+    // Its "..." stays readable on the bar.
+    expect(
+      contrast(await colourOf(page, '#signupBtn', 'color'), await groundOf(page, '#signupBtn')),
+    ).toBeGreaterThanOrEqual(4.5);
     held.release();
     await expect.poll(() => road.signupButton().isDisabled()).toBe(false);
 
@@ -512,3 +517,180 @@ describe.each<Variant>(['en', 'ar'])(
     });
   },
 );
+
+/**
+ * The colour an element is drawn on: its own background (or, with own false, its parent's),
+ * half-transparent grounds laid over the ones behind them.
+ */
+async function groundOf(page: Page, selector: string, own = true): Promise<Rgb> {
+  const layers = await page
+    .locator(selector)
+    .first()
+    .evaluate((start, withOwn) => {
+      const found: string[] = [];
+      for (let el = withOwn ? start : start.parentElement; el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg === 'transparent' || /, 0\)$/.test(bg)) continue;
+        found.push(bg);
+        if (bg.startsWith('rgb(')) break;
+      }
+      return found;
+    }, own);
+  let colour: Rgb = [255, 255, 255];
+  for (const layer of layers.reverse()) {
+    const alpha = /rgba\(.*,\s*([\d.]+)\)$/.exec(layer);
+    const a = alpha ? Number(alpha[1]) : 1;
+    const c = rgbOf(layer);
+    colour = colour.map((v, i) => v * (1 - a) + c[i] * a) as Rgb;
+  }
+  return colour;
+}
+
+async function colourOf(page: Page, selector: string, property: 'color' | 'borderTopColor'): Promise<Rgb> {
+  return rgbOf(
+    await page
+      .locator(selector)
+      .first()
+      .evaluate((el, p) => getComputedStyle(el)[p], property),
+  );
+}
+
+/** The ring's two colours, custom properties of the page. */
+async function ringColours(page: Page): Promise<[Rgb, Rgb]> {
+  const [outer, inner] = await page.evaluate(() =>
+    ['--focus', '--focus-inner'].map((name) =>
+      getComputedStyle(document.documentElement).getPropertyValue(name).trim(),
+    ),
+  );
+  // "#rgb" or "#rrggbb", as the page gives it back.
+  const fromHex = (h: string): Rgb => {
+    const digits =
+      h.length === 4 ? [...h.slice(1)].map((d) => d + d) : [h.slice(1, 3), h.slice(3, 5), h.slice(5, 7)];
+    return digits.map((d) => parseInt(d, 16)) as Rgb;
+  };
+  return [fromHex(outer), fromHex(inner)];
+}
+
+/**
+ * The ring's contrast on a control: its dark band borders the ground round the control, its
+ * white band the control's own ground; one of the two stands out.
+ */
+async function ringContrast(page: Page, selector: string): Promise<number> {
+  const [outer, inner] = await ringColours(page);
+  return Math.max(
+    contrast(outer, await groundOf(page, selector, false)),
+    contrast(inner, await groundOf(page, selector)),
+  );
+}
+
+describe('contrast and motion', () => {
+  test('the ring on every ground, field borders, the chosen segment and busy labels', async () => {
+    const figures: Record<string, number> = {};
+    const ringOn = async (page: Page, selectors: string[]) => {
+      for (const selector of selectors) figures[`ring on ${selector}`] = await ringContrast(page, selector);
+    };
+
+    const home = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    await home.page.locator('#menuLink').waitFor();
+    await ringOn(home.page, ['#menuLink', '#restaurantsLink', '#settingsLink']);
+    await home.page.locator('#settingsLink').click();
+    await home.page.locator('#settingsModal[open]').waitFor();
+    await ringOn(home.page, [
+      '#settingsModal .bar-button',
+      '#englishCell',
+      '#contactUsBtn',
+      '.social-link',
+      '.version-row',
+    ]);
+    await home.page.keyboard.press('Escape');
+    await home.page.locator('#restaurantsLink').click();
+    await home.page.locator('#allList a.restaurant-row').first().waitFor();
+    await ringOn(home.page, [
+      '#allTab',
+      '#nearestTab',
+      '#allList a.restaurant-row',
+      '#restaurantsScreen .bar-button',
+    ]);
+    // The chosen part of the switch stands out from the other one.
+    figures['chosen segment'] = contrast(
+      await groundOf(home.page, '#allTab'),
+      await groundOf(home.page, '#nearestTab'),
+    );
+    await home.context.close();
+
+    const { userId } = await userWithAddresses('contrast', ['Home']);
+    const { page, context, menu, road } = await menuScreen('en', { userId });
+    await ringOn(page, [
+      '#backFromMenuBtn',
+      '.menuCategoryTitle',
+      '.menuItem',
+      '#orderedListIcon',
+      '#linkAfterMenu',
+    ]);
+    await menu.openItem(7, 2);
+    await ringOn(page, [
+      '#orderModalBackBtn',
+      '#itemCommentInput',
+      '#sizeSelect',
+      '.spinner-button',
+      '#addToOrderBtn',
+    ]);
+    figures['field border on white'] = contrast(
+      await colourOf(page, '#sizeSelect', 'borderTopColor'),
+      await groundOf(page, '#sizeSelect'),
+    );
+    await menu.sheet.add();
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    await ringOn(page, ['#addAddressBtn', '.address-choose', '.deleteAddressBtn']);
+    await road.chooseCard(0);
+    figures['field border on cream'] = contrast(
+      await colourOf(page, '#orderCommentInput', 'borderTopColor'),
+      await groundOf(page, '#orderCommentInput', false),
+    );
+    // "Submitting..." on the busy button is read as text: 4.5:1.
+    const held = heldReply('{"success":0}');
+    await craft(page, 'order', held.handler);
+    await road.submitOrderButton().click();
+    await expect.poll(() => road.submitOrderButton().isDisabled()).toBe(true);
+    const busyText = contrast(
+      await colourOf(page, '#submitOrderBtn', 'color'),
+      await groundOf(page, '#submitOrderBtn'),
+    );
+    held.release();
+    await context.close();
+
+    const failing = Object.entries(figures).filter(([, figure]) => !(figure >= 3));
+    expect(failing, JSON.stringify(figures)).toEqual([]);
+    expect(busyText).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.each([
+  ['no-preference', true],
+  ['reduce', false],
+] as const)('with motion %s, the busy mark spins and the arrow turns: %s', async (reducedMotion, moving) => {
+  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+  await page.emulateMedia({ reducedMotion });
+  // The items held back a moment, so that the busy mark is seen.
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await craft(page, 'getMenuItems', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.locator('#menuLink').click();
+  await page.locator('#menuTables .spinner-wheel').waitFor();
+  const spinning = await page
+    .locator('#menuTables .spinner-wheel')
+    .evaluate((wheel) => wheel.getAnimations().length > 0);
+  release();
+  await page.locator('#menuTables .spinner-wheel').waitFor({ state: 'detached' });
+  await page.locator('.menuCategoryTable:not([hidden]) .menuCategoryTitle').first().click();
+  const turning = await page
+    .locator('.menuCategoryTable:not([hidden]) .menuCategoryArrow')
+    .first()
+    .evaluate((arrow) => arrow.getAnimations().length > 0);
+  expect([spinning, turning]).toEqual([moving, moving]);
+  await context.close();
+});
