@@ -151,6 +151,7 @@ describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => 
     await page.locator('#homeScreen').waitFor();
     expect(dialogs).toContain('Order submitted');
     await focusShown(page, 'home again');
+    expect(await focusedMatches(page, '#homeScreen h1')).toBe(true);
     expect(await page.title()).toBe(homeTitle);
     const said = await spoken(page);
     const lang = variant === 'en' ? 'en' : 'ar';
@@ -194,6 +195,30 @@ async function menuScreen(variant: Variant, stored: Record<string, string> = {})
 }
 
 const said = async (page: Page) => (await spoken(page)).map((s) => s.text);
+
+describe.each<Variant>(['en', 'ar'])('a tray by keyboard (%s)', (variant) => {
+  test('every slot control clear of the Add bar, the picker rows ringed, the focus back on the slot', async () => {
+    const { page, context, menu } = await menuScreen(variant);
+    await menu.unfold(5);
+    await page.locator('.menuItem[data-item-id="41"]').focus();
+    await press(page, 'Enter', 'open the tray');
+    await page.locator('#orderModal[open]').waitFor();
+    // Every stop of the sheet once round, the third slot's comment and row among them.
+    await tabTo(page, '[id="3itemCommentInput"]');
+    await tabTo(page, '[id="cateringSandwich3"] .cateringSandwichItem');
+    await press(page, 'Enter', 'open the picker');
+    await page.locator('#cateringSandwichModal[open]').waitFor();
+    await tabTo(page, '.cateringPickerItem[data-item-id="10"]');
+    const chosen = (await page.locator('.cateringPickerItem[data-item-id="10"] .item-name').textContent())!;
+    await press(page, 'Enter', 'choose a sandwich');
+    await page.locator('#cateringSandwichModal').waitFor({ state: 'hidden' });
+    await focusShown(page, 'back on the tray');
+    expect(await focusedMatches(page, '[id="cateringSandwich3"] .cateringSandwichItem')).toBe(true);
+    expect(await menu.sheet.slotSandwich(3)).toBe(chosen.trim());
+    await tabTo(page, '#addToOrderBtn');
+    await context.close();
+  });
+});
 
 describe.each<Variant>(['en', 'ar'])('what the live region says (%s)', (variant) => {
   const en = variant === 'en';
