@@ -375,7 +375,9 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
     expect(footer).toContain(
       en ? 'button "Check out: Total items: 0 , 0 SAR"' : 'button "إتمام الطلب: إجمالي الطلبات: 0 ، 0 SAR"',
     );
-    expect(await page.locator('#totalItemsPrice').evaluate((e) => [e.lang, e.dir])).toEqual(['en', 'ltr']);
+    expect(
+      await page.locator('#totalItemsPrice').evaluate((e) => [e.getAttribute('lang'), e.getAttribute('dir')]),
+    ).toEqual(['en', 'ltr']);
 
     await menu.openItem(7, 2);
     // YAML quotes a name with a colon in it; the quotes are left out here.
@@ -389,7 +391,9 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
         : `group "عدد ${fries}":\n        - button "إنقاص ${fries}" [disabled]\n        - status: "0"\n        - button "زيادة ${fries}"`,
     );
     expect(plain).toContain(`textbox "${en ? 'Comment' : 'تعليق'}"`);
-    expect(await page.locator('#itemPriceBadge').evaluate((e) => [e.lang, e.dir])).toEqual(['en', 'ltr']);
+    expect(
+      await page.locator('#itemPriceBadge').evaluate((e) => [e.getAttribute('lang'), e.getAttribute('dir')]),
+    ).toEqual(['en', 'ltr']);
     await page.locator('#orderModalBackBtn').click();
     await page.locator('#orderModal').waitFor({ state: 'hidden' });
 
@@ -406,10 +410,11 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
       expect(await page.locator(`label[for="${n}itemCommentInput"]`).isVisible()).toBe(true);
     }
     await menu.picker.openFrom(menu.sheet, 1);
-    expect(await page.locator('#cateringSandwichModalTitle').evaluate((e) => [e.lang, e.dir])).toEqual([
-      'en',
-      'ltr',
-    ]);
+    expect(
+      await page
+        .locator('#cateringSandwichModalTitle')
+        .evaluate((e) => [e.getAttribute('lang'), e.getAttribute('dir')]),
+    ).toEqual(['en', 'ltr']);
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });

@@ -201,44 +201,6 @@ export async function ringReport(page: Page): Promise<RingReport> {
   return { ...state, sidesDrawn, worstSideContrast };
 }
 
-/** The live region a screen reader hears now: the one not hidden and not inert. */
-export async function spokenNow(page: Page): Promise<string[]> {
-  const client = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
-      nodes: {
-        ignored: boolean;
-        role?: { value: string };
-        properties?: { name: string; value: { value: unknown } }[];
-        nodeId: string;
-        childIds?: string[];
-        backendDOMNodeId?: number;
-      }[];
-    };
-    const live = nodes.filter(
-      (n) =>
-        !n.ignored &&
-        (n.properties ?? []).some((p) => p.name === 'live' && p.value.value === 'polite') &&
-        (n.properties ?? []).some((p) => p.name === 'root'),
-    );
-    const texts: string[] = [];
-    for (const n of live) {
-      const { object } = (await client.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId })) as {
-        object: { objectId: string };
-      };
-      const { result } = (await client.send('Runtime.callFunctionOn', {
-        objectId: object.objectId,
-        functionDeclaration: 'function () { return (this.textContent || "").trim(); }',
-        returnByValue: true,
-      })) as { result: { value: string } };
-      texts.push(result.value);
-    }
-    return texts;
-  } finally {
-    await client.detach();
-  }
-}
-
 export interface Said {
   text: string;
   /** The language the region is spoken in. */
