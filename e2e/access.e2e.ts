@@ -104,6 +104,9 @@ describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => 
     await page.locator('#orderModal').waitFor({ state: 'hidden' });
     await focusShown(page, 'after add');
 
+    // Down to the footer, up to the title bar and down again: no row under either bar.
+    await tabTo(page, '#linkAfterMenu');
+    await tabTo(page, '#backFromMenuBtn', { back: true });
     await tabTo(page, '#linkAfterMenu');
     await press(page, 'Enter', 'the footer link');
     await page.locator('#signupModal[open]').waitFor();
@@ -465,6 +468,34 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
     // The Arabic e-mail field's label reads "إنشاء العنوان"; its description says what it is.
     expect(email.description).toBe(en ? '' : 'البريد الإلكتروني');
     expect(email.properties.required).toBe(true);
+    await context.close();
+  });
+});
+
+describe.each<Variant>(['en', 'ar'])('the add sheet left empty (%s)', (variant) => {
+  test('after the message box the first empty field has the focus, and each empty one its reason', async () => {
+    const { userId } = await userWithAddresses(`empty-${variant}`, []);
+    const { page, context, menu, road, dialogs } = await menuScreen(variant, { userId });
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    await road.addressesLoaded();
+    await road.openAddSheet();
+    await page.locator('#streetNameInput').fill('Olaya Street');
+    await page.locator('#submitAddressBtn').click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect.poll(() => focusedId(page)).toBe('addressTitleInput');
+    const en = variant === 'en';
+    expect(await axFacts(page, '#addressTitleInput')).toMatchObject({
+      description: en ? 'Enter an address title' : 'أدخل وصف العنوان',
+      properties: { invalid: 'true', required: true },
+    });
+    expect((await axFacts(page, '#buildingDetailsInput')).description).toBe(
+      en ? 'Enter the building details' : 'أدخل تفاصيل المبنى',
+    );
+    expect((await axFacts(page, '#streetNameInput')).properties.invalid).toBe('false');
+    // Nothing typed is lost.
+    expect(await page.locator('#streetNameInput').inputValue()).toBe('Olaya Street');
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });
