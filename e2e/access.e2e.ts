@@ -712,13 +712,20 @@ describe('contrast and motion', () => {
     // "Submitting..." on the busy button is read as text: 4.5:1.
     const held = heldReply('{"success":0}');
     await craft(page, 'order', held.handler);
-    await road.submitOrderButton().click();
+    await road.submitOrderButton().focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => road.submitOrderButton().isDisabled()).toBe(true);
+    // The busy button cannot hold the focus; its sheet does, until it is enabled again.
+    await focusShown(page, 'while submitting');
+    expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe(
+      'orderCommentModal',
+    );
     const busyText = contrast(
       await colourOf(page, '#submitOrderBtn', 'color'),
       await groundOf(page, '#submitOrderBtn'),
     );
     held.release();
+    await expect.poll(() => focusedId(page)).toBe('submitOrderBtn');
     await context.close();
 
     const failing = Object.entries(figures).filter(([, figure]) => !(figure >= 3));
