@@ -314,6 +314,19 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
     await expect.poll(() => focusedId(page)).toBe('loginBtn');
     await focusShown(page, 'after the message');
 
+    // The button itself pressed by the keyboard: disabled under the focus, it hands the focus
+    // to its sheet and takes it back.
+    const again = heldReply('{"success":1,"loginMsg":"unsuccess"}');
+    await page.unroute('**/velkoraAPI.php');
+    await craft(page, 'login', again.handler);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('#loginBtn').isDisabled()).toBe(true);
+    await focusShown(page, 'the busy log-in button');
+    expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe('loginModal');
+    again.release();
+    await expect.poll(() => dialogs.length).toBe(2);
+    await expect.poll(() => focusedId(page)).toBe('loginBtn');
+
     // The reset sheet: Enter in its one field.
     await page.locator('#openForgotPasswordLink').click();
     await road.settled('forgotPasswordModal');

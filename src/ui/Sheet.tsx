@@ -132,13 +132,27 @@ function keepFocusIn(dialog: HTMLDialogElement, afterRemoval: () => HTMLElement 
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== dialog && event.target !== sheetLanding(dialog)) waitingFor = null;
   };
-  const watcher = new MutationObserver(() => {
-    if (!waitingFor || !canFocus(waitingFor)) return;
+  const watcher = new MutationObserver((records) => {
     const active = document.activeElement;
-    if (active === dialog || active === sheetLanding(dialog) || active === document.body) {
-      waitingFor.focus();
+    // Stranded: on the page, or on a control that can no longer take a key.
+    const onPage =
+      !active || active === document.body || (active instanceof HTMLButtonElement && active.disabled);
+    if (waitingFor && canFocus(waitingFor)) {
+      if (onPage || active === dialog || active === sheetLanding(dialog)) waitingFor.focus();
+      waitingFor = null;
+      return;
     }
-    waitingFor = null;
+    // A control disabled while it holds the focus keeps it without taking keys, or drops it to
+    // the page, with no focusout to tell: the sheet takes it, and the control gets it back once
+    // it is enabled again.
+    if (!onPage || !dialog.open || topSheet() !== dialog) return;
+    const disabled = records
+      .map((r) => r.target)
+      .find((t): t is HTMLButtonElement => t instanceof HTMLButtonElement && t.disabled);
+    if (!disabled) return;
+    waitingFor = disabled;
+    const landing = sheetLanding(dialog);
+    landing.focus({ preventScroll: landing === dialog });
   });
   watcher.observe(dialog, { subtree: true, attributes: true, attributeFilter: ['disabled'] });
   dialog.addEventListener('focusout', onFocusOut);
