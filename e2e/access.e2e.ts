@@ -536,6 +536,8 @@ describe.each<Variant>(['en', 'ar'])(
         geolocation: { latitude: 24.7136, longitude: 46.6753 },
         permissions: ['geolocation'],
       });
+      await recordSpoken(page);
+      await page.reload();
       recordDialogs(page);
       await page.locator('#menuLink').waitFor();
       expect(await page.title()).toBe(variant === 'en' ? 'Velkora' : 'فيلكورا');
@@ -575,6 +577,13 @@ describe.each<Variant>(['en', 'ar'])(
       expect(await focusedId(page)).toBe('restaurantsTitle');
       expect(await page.title()).toBe('Restaurants – Velkora');
       await page.locator('#allList a.restaurant-row').first().waitFor();
+      // The restaurants screen is English whatever the language, and so is what it says.
+      await waitForSpoken(page, 'Restaurants loaded: ');
+      const count = await page.locator('#allList a.restaurant-row').count();
+      expect((await spoken(page)).filter((s) => s.text.includes('estaurants'))).toEqual([
+        { text: 'Loading restaurants', lang: 'en' },
+        { text: `Restaurants loaded: ${count}`, lang: 'en' },
+      ]);
       // Down the whole list and back up: every row clear of the title bar and the switch.
       const rows = await page.locator('#allList a.restaurant-row').count();
       await tabTo(page, '#allTab');
