@@ -17,6 +17,7 @@ import {
 } from './pages/keyboard';
 import { MenuPage } from './pages/menu';
 import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';
+import { reloadAt } from './pages/recorders';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -290,6 +291,31 @@ function heldReply(body: string) {
 }
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+test('on the English screen with the language Arabic each message is spoken in its own language', async () => {
+  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'arabic' } });
+  await recordSpoken(page);
+  await reloadAt(page, '#/menu/en');
+  const menu = await new MenuPage(page).ready();
+  const road = new OrderRoadPage(page);
+  await (await menu.openItem(7, 2)).add();
+  await menu.footerLink().click();
+  await road.settled('signupModal');
+  await road.fillSignup(newAccount('mixed'));
+  const held = heldReply('{"success":0}');
+  await craft(page, 'signup', held.handler);
+  await road.signupButton().click();
+  // The names and the menu's own news follow the language; the sheet's texts its variant.
+  await waitForSpoken(page, 'Signing up');
+  expect(await spoken(page)).toEqual([
+    { text: 'جار تحميل القائمة', lang: 'ar' },
+    { text: 'تم تحميل القائمة', lang: 'ar' },
+    { text: 'تمت إضافة فيلكورا كلاسيك باللحم. إجمالي الطلبات: 1، 14 SAR', lang: 'ar' },
+    { text: 'Signing up', lang: 'en' },
+  ]);
+  held.release();
+  await context.close();
+});
 
 describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (variant) => {
   test('Enter in a field, a busy button and its message box: the focus stays in the sheet and comes back', async () => {

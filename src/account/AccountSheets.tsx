@@ -2,7 +2,7 @@
 // they are opened: log-in over sign-up, reset over log-in.
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
-import { pick, type Language } from '../store/language';
+import { langCode, pick, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import {
@@ -64,10 +64,10 @@ interface SheetProps {
 }
 
 /** The live region says when a sheet's request is on its way. */
-function useSaidWhile(busy: boolean, text: string): void {
+function useSaidWhile(busy: boolean, text: string, variant: Language): void {
   const voice = useContext(ScreenVoiceContext);
   useEffect(() => {
-    if (busy) voice?.announcer.say(text);
+    if (busy) voice?.announcer.say(text, langCode(variant));
   }, [busy]);
 }
 
@@ -93,7 +93,7 @@ export function SignupSheet({ model, variant }: SheetProps) {
     model.signup();
     required.markEmpty();
   };
-  useSaidWhile(look.busy, pick(t.signingUp, variant));
+  useSaidWhile(look.busy, pick(t.signingUp, variant), variant);
   const arabic = variant === 'arabic';
   return (
     <Sheet id="signupModal" open={model.signupOpen.value} onClose={close} labelledBy="signupTitle">
@@ -187,7 +187,7 @@ export function LoginSheet({ model, variant }: SheetProps) {
     model.login();
     required.markEmpty();
   };
-  useSaidWhile(look.busy, pick(t.loggingIn, variant));
+  useSaidWhile(look.busy, pick(t.loggingIn, variant), variant);
   const arabic = variant === 'arabic';
   return (
     <Sheet id="loginModal" open={model.loginOpen.value} onClose={close} labelledBy="loginTitle">
@@ -266,8 +266,8 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   const info = model.resetInfo.value;
   const voice = useContext(ScreenVoiceContext);
   useEffect(() => {
-    if (info === 'sending') voice?.announcer.say(pick(t.sending, variant));
-    if (info === 'sent') voice?.announcer.say(pick(t.forgotSent, model.language));
+    if (info === 'sending') voice?.announcer.say(pick(t.sending, variant), langCode(variant));
+    if (info === 'sent') voice?.announcer.say(pick(t.forgotSent, model.language), langCode(model.language));
   }, [info]);
   const arabic = variant === 'arabic';
   return (

@@ -1,6 +1,6 @@
 // The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
 import { useContext, useEffect, useRef } from 'preact/hooks';
-import { pick, type Language } from '../store/language';
+import { langCode, pick, type Language } from '../store/language';
 import { BusyMark } from '../ui/BusyMark';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import type { BusyMarks } from '../ui/busy';
@@ -106,14 +106,17 @@ export function AddressListSheet({
     // A deletion takes one card out of the same list; a new loading builds new cards.
     const gone = before.filter((c) => !cards.includes(c));
     if (gone.length > 0 && cards.every((c) => before.includes(c))) {
-      voice?.announcer.say(`${pick(t.addressDeleted, variant)}: ${gone.map((c) => c.title).join(', ')}`);
+      voice?.announcer.say(
+        `${pick(t.addressDeleted, variant)}: ${gone.map((c) => c.title).join(', ')}`,
+        langCode(variant),
+      );
     }
   }, [cards]);
   const loading = busy.has(ADDRESS_LIST_PLACE);
   const wasLoading = useRef(false);
   useEffect(() => {
-    if (loading) voice?.announcer.say(pick(t.loadingAddresses, variant));
-    else if (wasLoading.current) voice?.announcer.say(pick(t.addressesLoaded, variant));
+    if (loading) voice?.announcer.say(pick(t.loadingAddresses, variant), langCode(variant));
+    else if (wasLoading.current) voice?.announcer.say(pick(t.addressesLoaded, variant), langCode(variant));
     wasLoading.current = loading;
   }, [loading]);
   const afterRemoval = () => {

@@ -1,6 +1,6 @@
 // The order comment sheet `orderCommentModal`: the comment, the figures of the order and Submit.
 import { useContext, useEffect } from 'preact/hooks';
-import { pick, type Language } from '../store/language';
+import { langCode, pick, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { DELIVERY_CHARGE, type CheckoutModel } from './checkoutModel';
@@ -13,7 +13,7 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
   const submitting = checkout.submitting.value;
   const voice = useContext(ScreenVoiceContext);
   useEffect(() => {
-    if (submitting) voice?.announcer.say(pick(t.submittingOrder, variant));
+    if (submitting) voice?.announcer.say(pick(t.submittingOrder, variant), langCode(variant));
   }, [submitting]);
   return (
     <Sheet

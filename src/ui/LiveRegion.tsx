@@ -21,8 +21,14 @@ export function LiveRegion({ voice }: { voice?: ScreenVoice | null }) {
   if (!current) return null;
   const message = current.announcer.message.value;
   const said = message && message.seq > since ? message : null;
+  const lang = said?.lang ?? current.lang;
   return (
-    <div class="visually-hidden live-region" role="status" lang={current.lang} dir={current.dir}>
+    <div
+      class="visually-hidden live-region"
+      role="status"
+      lang={lang}
+      dir={lang === current.lang ? current.dir : lang === 'ar' ? 'rtl' : 'ltr'}
+    >
       {/* A no-break space on every other message makes a repeated text a change all the same. */}
       {said ? said.text + (said.seq % 2 === 0 ? '\u00a0' : '') : ''}
     </div>

@@ -2,6 +2,8 @@ import { signal } from '@preact/signals';
 
 export interface Announcement {
   text: string;
+  /** Its language where it is not the screen's (a sheet's texts follow the screen's variant). */
+  lang?: 'en' | 'ar';
   /** Counts the announcements, so that the same words said twice are heard twice. */
   seq: number;
 }
@@ -16,10 +18,10 @@ export class Announcer {
   private seq = 0;
   private pending: ReturnType<typeof setTimeout> | undefined;
 
-  say(text: string): void {
+  say(text: string, lang?: 'en' | 'ar'): void {
     this.cancel();
     this.seq += 1;
-    this.message.value = { text, seq: this.seq };
+    this.message.value = { text, seq: this.seq, lang };
   }
 
   /** Says the text once nothing else has been asked for a moment: a price, while it changes. */
