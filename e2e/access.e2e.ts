@@ -1,9 +1,9 @@
 // The app as a customer without a pointer meets it, in both languages: a whole order from the
 // home screen by the keyboard alone, with the focus shown and kept at every step; what the
 // live region says; the names and roles a screen reader is given; contrast and motion.
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, craft, launchBrowser, openApp, recordDialogs } from './browser';
+import { axeViolations, craft, heldReply, launchBrowser, openApp, recordDialogs } from './browser';
 import {
   axFacts,
   contrast,
@@ -277,19 +277,6 @@ describe.each<Variant>(['en', 'ar'])('what the live region says (%s)', (variant)
   });
 });
 
-/** A reply held back until the test lets it go. */
-function heldReply(body: string) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return {
-    release,
-    handler: async (route: Route) => {
-      await gate;
-      await route.fulfill({ status: 200, contentType: 'application/json', body });
-    },
-  };
-}
-
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 
 test('on the English screen with the language Arabic each message is spoken in its own language', async () => {
@@ -325,33 +312,23 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
     await road.settled('signupModal');
     await road.openLogin();
     await road.fillLogin('nobody@example.com', 'secret');
-    const held = heldReply('{"success":1,"loginMsg":"unsuccess"}');
-    await craft(page, 'login', held.handler);
-    // Enter in the password field sends the form and takes the focus from the field, to close
-    // the phone's keyboard; the log-in button it would go to is busy.
-    await page.locator('#loginPasswordInput').focus();
-    await page.keyboard.press('Enter');
-    await expect.poll(() => page.locator('#loginBtn').isDisabled()).toBe(true);
-    await focusShown(page, 'while logging in');
-    expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe('loginModal');
-    held.release();
-    await expect.poll(() => dialogs.length).toBe(1);
-    // Enabled again, the button takes the focus back.
-    await expect.poll(() => focusedId(page)).toBe('loginBtn');
-    await focusShown(page, 'after the message');
-
-    // The button itself pressed by the keyboard: disabled under the focus, it hands the focus
-    // to its sheet and takes it back.
-    const again = heldReply('{"success":1,"loginMsg":"unsuccess"}');
-    await page.unroute('**/velkoraAPI.php');
-    await craft(page, 'login', again.handler);
-    await page.keyboard.press('Enter');
-    await expect.poll(() => page.locator('#loginBtn').isDisabled()).toBe(true);
-    await focusShown(page, 'the busy log-in button');
-    expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe('loginModal');
-    again.release();
-    await expect.poll(() => dialogs.length).toBe(2);
-    await expect.poll(() => focusedId(page)).toBe('loginBtn');
+    // Sent twice: by Enter in the password field, which takes the focus from the field to close
+    // the phone's keyboard, and by Enter on the button itself, disabled under the focus. The
+    // log-in button is busy either way: its sheet holds the focus, and the button takes it back.
+    for (const [n, from] of ['#loginPasswordInput', '#loginBtn'].entries()) {
+      const held = heldReply('{"success":1,"loginMsg":"unsuccess"}');
+      await page.unroute('**/velkoraAPI.php');
+      await craft(page, 'login', held.handler);
+      await page.locator(from).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.locator('#loginBtn').isDisabled()).toBe(true);
+      await focusShown(page, `while logging in from ${from}`);
+      expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe('loginModal');
+      held.release();
+      await expect.poll(() => dialogs.length).toBe(n + 1);
+      await expect.poll(() => focusedId(page)).toBe('loginBtn');
+      await focusShown(page, `after the message, from ${from}`);
+    }
 
     // The reset sheet: Enter in its one field.
     await page.locator('#openForgotPasswordLink').click();
