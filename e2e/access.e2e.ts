@@ -379,8 +379,7 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
     const sheet = await menu.openItem(7, 2);
     await page.locator('#quantitySelect').tap();
     await sheet.choose('quantitySelect', '2');
-    await page.waitForTimeout(50);
-    expect(await focusedId(page)).toBe('quantitySelect');
+    await expect.poll(() => focusedId(page)).toBe('quantitySelect');
     await context.close();
   });
 });
