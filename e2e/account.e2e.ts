@@ -1,8 +1,8 @@
 // Sign-up, log-in and password reset on the menu screen, against the development service, with
 // crafted replies for the branches the service does not produce.
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, baseURL, craft, launchBrowser, openApp, recordDialogs } from './browser';
+import { axeViolations, baseURL, craft, heldReply, launchBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
 import { dialogsShown, newAccount, OrderRoadPage, recordRequests, type Account } from './pages/orderRoad';
 
@@ -46,22 +46,6 @@ async function menuScreen(variant: Variant, options: { language?: 'english' | 'a
 async function openSignup(menu: MenuPage, road: OrderRoadPage): Promise<void> {
   await menu.footerLink().click();
   await road.settled('signupModal');
-}
-
-/** A reply held back until the test lets it go. */
-function heldReply(body: string) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let arrived = 0;
-  return {
-    release,
-    arrived: () => arrived,
-    handler: async (route: Route) => {
-      arrived += 1;
-      await gate;
-      await route.fulfill({ status: 200, contentType: 'application/json', body });
-    },
-  };
 }
 
 async function storedUser(page: Page): Promise<Record<string, string | null>> {

@@ -138,3 +138,19 @@ export async function craft(
     return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
   });
 }
+
+/** A reply held back until the test lets it go, for a crafted route (see craft). */
+export function heldReply(body: string) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrived = 0;
+  return {
+    release,
+    arrived: () => arrived,
+    handler: async (route: Route) => {
+      arrived += 1;
+      await gate;
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  };
+}

@@ -113,7 +113,7 @@ export class OptionSheetPage {
   }
 
   async comboValue(id: number): Promise<string> {
-    return this.comboRow(id).locator('.spinner-value').inputValue();
+    return text(this.comboRow(id).locator('.spinner-value'));
   }
 
   async slotSandwich(n: number): Promise<string> {

@@ -1,9 +1,18 @@
 // The sign-up, log-in and password reset sheets of the menu screen. They stack in the order
 // they are opened: log-in over sign-up, reset over log-in.
 import type { ComponentChildren } from 'preact';
-import { pick, type Language } from '../store/language';
+import { useContext, useEffect } from 'preact/hooks';
+import { langCode, pick, type Language } from '../store/language';
+import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
-import { BackButton, SheetFrame, TextField, blurTextFields, onSubmitted } from '../checkout/sheetParts';
+import {
+  BackButton,
+  SheetFrame,
+  TextField,
+  blurTextFields,
+  onSubmitted,
+  useRequiredFields,
+} from '../checkout/sheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';
 import { SAMPLE_EMAIL, accountTexts as t } from './texts';
 import './account.css';
@@ -54,9 +63,38 @@ interface SheetProps {
   variant: Language;
 }
 
+/** The live region says when a sheet's request is on its way. */
+function useSaidWhile(busy: boolean, text: string, variant: Language): void {
+  const voice = useContext(ScreenVoiceContext);
+  useEffect(() => {
+    if (busy) voice?.announcer.say(text, langCode(variant));
+  }, [busy]);
+}
+
+/** Hidden texts that say what a control is where its own words mislead (the Arabic variant). */
+function Hint({ id, text, variant }: { id: string; text: string; variant: Language }) {
+  return (
+    <span id={id} hidden lang={variant === 'english' ? 'en' : 'ar'}>
+      {text}
+    </span>
+  );
+}
+
 export function SignupSheet({ model, variant }: SheetProps) {
   const look = model.signupLook.value;
   const close = () => (model.signupOpen.value = false);
+  const required = useRequiredFields([
+    { id: 'signupNameInput', value: model.signupName, reason: pick(t.nameMissing, variant) },
+    { id: 'signupEmailInput', value: model.signupEmail, reason: pick(t.emailMissing, variant) },
+    { id: 'signupPasswordInput', value: model.signupPassword, reason: pick(t.passwordMissing, variant) },
+    { id: 'signupPhoneInput', value: model.signupPhone, reason: pick(t.phoneMissing, variant) },
+  ]);
+  const signup = () => {
+    model.signup();
+    required.markEmpty();
+  };
+  useSaidWhile(look.busy, pick(t.signingUp, variant), variant);
+  const arabic = variant === 'arabic';
   return (
     <Sheet id="signupModal" open={model.signupOpen.value} onClose={close} labelledBy="signupTitle">
       <SheetFrame variant={variant}>
@@ -72,19 +110,20 @@ export function SignupSheet({ model, variant }: SheetProps) {
               class="bar-button"
               disabled={look.busy}
               aria-busy={look.busy}
+              aria-label={look.busy ? pick(t.signingUp, variant) : undefined}
+              aria-describedby={arabic ? 'signupBtnHint' : undefined}
+              data-focus-landing
             >
               {signupButtonContent(look, pick(t.signupButton, variant))}
             </button>
           }
         />
-        <form
-          id="signupForm"
-          class="sheet-body account-form"
-          noValidate
-          onSubmit={onSubmitted(() => model.signup())}
-        >
+        <form id="signupForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(signup)}>
+          {arabic && <Hint id="signupBtnHint" text={pick(t.signupButtonHint, variant)} variant={variant} />}
           <TextField
             id="signupNameInput"
+            required
+            error={required.errorOf('signupNameInput')}
             label={pick(t.nameLabel, variant)}
             placeholder={pick(t.namePlaceholder, variant)}
             value={model.signupName}
@@ -94,6 +133,8 @@ export function SignupSheet({ model, variant }: SheetProps) {
           />
           <TextField
             id="signupEmailInput"
+            required
+            error={required.errorOf('signupEmailInput')}
             label={pick(t.signupEmailLabel, variant)}
             placeholder={SAMPLE_EMAIL}
             value={model.signupEmail}
@@ -107,6 +148,8 @@ export function SignupSheet({ model, variant }: SheetProps) {
           />
           <TextField
             id="signupPasswordInput"
+            required
+            error={required.errorOf('signupPasswordInput')}
             label={pick(t.signupPasswordLabel, variant)}
             placeholder={pick(t.passwordPlaceholder, variant)}
             value={model.signupPassword}
@@ -115,6 +158,8 @@ export function SignupSheet({ model, variant }: SheetProps) {
           />
           <TextField
             id="signupPhoneInput"
+            required
+            error={required.errorOf('signupPhoneInput')}
             label={pick(t.phoneLabel, variant)}
             placeholder={pick(t.phonePlaceholder, variant)}
             value={model.signupPhone}
@@ -133,10 +178,17 @@ export function SignupSheet({ model, variant }: SheetProps) {
 export function LoginSheet({ model, variant }: SheetProps) {
   const look = model.loginLook.value;
   const close = () => (model.loginOpen.value = false);
+  const required = useRequiredFields([
+    { id: 'loginEmailInput', value: model.loginEmail, reason: pick(t.emailMissing, variant) },
+    { id: 'loginPasswordInput', value: model.loginPassword, reason: pick(t.passwordMissing, variant) },
+  ]);
   const login = () => {
     blurTextFields();
     model.login();
+    required.markEmpty();
   };
+  useSaidWhile(look.busy, pick(t.loggingIn, variant), variant);
+  const arabic = variant === 'arabic';
   return (
     <Sheet id="loginModal" open={model.loginOpen.value} onClose={close} labelledBy="loginTitle">
       <SheetFrame variant={variant}>
@@ -152,14 +204,20 @@ export function LoginSheet({ model, variant }: SheetProps) {
               class="bar-button"
               disabled={look.busy}
               aria-busy={look.busy}
+              aria-label={look.busy ? pick(t.loggingIn, variant) : undefined}
+              data-focus-landing
             >
               {loginButtonContent(look, pick(t.loginButton, variant))}
             </button>
           }
         />
         <form id="loginForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(login)}>
+          {arabic && <Hint id="loginEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
           <TextField
             id="loginEmailInput"
+            required
+            error={required.errorOf('loginEmailInput')}
+            hintId={arabic ? 'loginEmailHint' : undefined}
             label={pick(t.loginEmailLabel, variant)}
             placeholder={SAMPLE_EMAIL}
             value={model.loginEmail}
@@ -173,6 +231,8 @@ export function LoginSheet({ model, variant }: SheetProps) {
           />
           <TextField
             id="loginPasswordInput"
+            required
+            error={required.errorOf('loginPasswordInput')}
             label={pick(t.loginPasswordLabel, variant)}
             placeholder={pick(t.passwordPlaceholder, variant)}
             value={model.loginPassword}
@@ -195,11 +255,21 @@ export function LoginSheet({ model, variant }: SheetProps) {
 
 export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   const close = () => (model.forgotOpen.value = false);
+  const required = useRequiredFields([
+    { id: 'forgotPasswordEmailInput', value: model.forgotEmail, reason: pick(t.emailMissing, variant) },
+  ]);
   const submit = () => {
     blurTextFields();
     model.forgotPassword();
+    required.markEmpty();
   };
   const info = model.resetInfo.value;
+  const voice = useContext(ScreenVoiceContext);
+  useEffect(() => {
+    if (info === 'sending') voice?.announcer.say(pick(t.sending, variant), langCode(variant));
+    if (info === 'sent') voice?.announcer.say(pick(t.forgotSent, model.language), langCode(model.language));
+  }, [info]);
+  const arabic = variant === 'arabic';
   return (
     <Sheet
       id="forgotPasswordModal"
@@ -213,7 +283,13 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
           title={pick(t.forgotTitle, variant)}
           start={<BackButton label={pick(t.back, variant)} onClick={close} />}
           end={
-            <button type="submit" form="forgotPasswordForm" id="forgotPasswordSubmitBtn" class="bar-button">
+            <button
+              type="submit"
+              form="forgotPasswordForm"
+              id="forgotPasswordSubmitBtn"
+              class="bar-button"
+              data-focus-landing
+            >
               {pick(t.forgotButton, variant)}
             </button>
           }
@@ -224,8 +300,12 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
           noValidate
           onSubmit={onSubmitted(submit)}
         >
+          {arabic && <Hint id="forgotEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
           <TextField
             id="forgotPasswordEmailInput"
+            required
+            error={required.errorOf('forgotPasswordEmailInput')}
+            hintId={arabic ? 'forgotEmailHint' : undefined}
             label={pick(t.forgotEmailLabel, variant)}
             placeholder={SAMPLE_EMAIL}
             value={model.forgotEmail}
@@ -237,7 +317,8 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
             autoCapitalize="off"
             spellcheck={false}
           />
-          <div id="forgotPasswordInfo" class="reset-info" role="status">
+          {/* Its changes are said by the screen's live region. */}
+          <div id="forgotPasswordInfo" class="reset-info">
             {info === 'sending' ? (
               <div class="reset-spinner">
                 <span class="spinner-wheel" aria-hidden="true" />

@@ -33,6 +33,17 @@ export const accountTexts = {
   },
   sending: { english: 'Sending…', arabic: 'جارٍ الإرسال…' },
   busy: { english: 'Please wait', arabic: 'يرجى الانتظار' },
+  // Names of the busy buttons ("..." tells a screen reader nothing), and what the live region says.
+  signingUp: { english: 'Signing up', arabic: 'جارٍ إنشاء الحساب' },
+  loggingIn: { english: 'Logging in', arabic: 'جارٍ تسجيل الدخول' },
+  // What the Arabic sign-up button ("مرحبا", a greeting) and e-mail fields ("إنشاء العنوان") are.
+  signupButtonHint: { english: 'Create your account', arabic: 'إنشاء حساب جديد' },
+  emailFieldHint: { english: 'Your email address', arabic: 'البريد الإلكتروني' },
+  // The reasons shown next to a required field left empty.
+  nameMissing: { english: 'Enter your name', arabic: 'أدخل اسمك' },
+  emailMissing: { english: 'Enter your email address', arabic: 'أدخل بريدك الإلكتروني' },
+  passwordMissing: { english: 'Enter your password', arabic: 'أدخل كلمة المرور' },
+  phoneMissing: { english: 'Enter your phone number', arabic: 'أدخل رقم جوالك' },
 } satisfies TextTable<string>;
 
 /** The same sample address on both variants. */

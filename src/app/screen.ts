@@ -12,6 +12,13 @@ export interface ScreenFrame {
   deviceType: DeviceType;
 }
 
+/** The page's title while the screen is shown, so that each screen is told apart. */
+export function useScreenTitle(title: string): void {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+}
+
 export function useScreen(services: AppServices): ScreenFrame {
   const rootRef = useRef<HTMLDivElement>(null);
   const [frame] = useState(() => ({

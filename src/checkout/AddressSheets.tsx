@@ -1,12 +1,23 @@
 // The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
-import { pick, type Language } from '../store/language';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import { langCode, pick, type Language } from '../store/language';
 import { BusyMark } from '../ui/BusyMark';
+import { ScreenVoiceContext } from '../ui/LiveRegion';
 import type { BusyMarks } from '../ui/busy';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
-import { BackButton, SheetFrame, TextField, blurTextFields, onSubmitted } from './sheetParts';
+import {
+  BackButton,
+  FieldError,
+  SheetFrame,
+  TextField,
+  blurTextFields,
+  describedBy,
+  onSubmitted,
+  useRequiredFields,
+} from './sheetParts';
 import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
 import './checkout.css';
 
@@ -93,8 +104,42 @@ export function AddressListSheet({
 }) {
   const { hint, cards } = addresses.list.value;
   const close = () => (addresses.listOpen.value = false);
+  const voice = useContext(ScreenVoiceContext);
+  // The place in the list of the card that holds the focus, for when that card goes.
+  const focusedCard = useRef(-1);
+  const shownCards = useRef(cards);
+  useEffect(() => {
+    const before = shownCards.current;
+    shownCards.current = cards;
+    // A deletion takes one card out of the same list; a new loading builds new cards.
+    const gone = before.filter((c) => !cards.includes(c));
+    if (gone.length > 0 && cards.every((c) => before.includes(c))) {
+      voice?.announcer.say(
+        `${pick(t.addressDeleted, variant)}: ${gone.map((c) => c.title).join(', ')}`,
+        langCode(variant),
+      );
+    }
+  }, [cards]);
+  const loading = busy.has(ADDRESS_LIST_PLACE);
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (loading) voice?.announcer.say(pick(t.loadingAddresses, variant), langCode(variant));
+    else if (wasLoading.current) voice?.announcer.say(pick(t.addressesLoaded, variant), langCode(variant));
+    wasLoading.current = loading;
+  }, [loading]);
+  const afterRemoval = () => {
+    const left = document.querySelectorAll<HTMLElement>('#addressList .address-choose');
+    const index = Math.min(focusedCard.current, left.length - 1);
+    return index >= 0 ? left[index] : document.getElementById('addAddressBtn');
+  };
   return (
-    <Sheet id="addressModal" open={addresses.listOpen.value} onClose={close} labelledBy="addressModalTitle">
+    <Sheet
+      id="addressModal"
+      open={addresses.listOpen.value}
+      onClose={close}
+      labelledBy="addressModalTitle"
+      focusAfterRemoval={afterRemoval}
+    >
       <SheetFrame variant={variant}>
         <TitleBar
           titleId="addressModalTitle"
@@ -122,7 +167,13 @@ export function AddressListSheet({
               </p>
             )}
             {cards.length > 0 && (
-              <ul class="address-cards">
+              <ul
+                class="address-cards"
+                onFocusIn={(event) => {
+                  const li = (event.target as Element).closest('.address-card');
+                  focusedCard.current = li ? [...li.parentElement!.children].indexOf(li) : -1;
+                }}
+              >
                 {cards.map((card) => (
                   <Card
                     key={card.key}
@@ -153,11 +204,24 @@ export function AddAddressSheet({
   language: Language;
 }) {
   const close = () => (addresses.addOpen.value = false);
+  const required = useRequiredFields([
+    { id: 'regionSelect', value: addresses.region, reason: pick(t.regionMissing, variant) },
+    { id: 'addressTitleInput', value: addresses.title, reason: pick(t.titleMissing, variant) },
+    { id: 'streetNameInput', value: addresses.street, reason: pick(t.streetMissing, variant) },
+    {
+      id: 'buildingDetailsInput',
+      value: addresses.buildingDetails,
+      reason: pick(t.buildingMissing, variant),
+    },
+  ]);
   const submit = () => {
     blurTextFields();
     addresses.submitAddress();
+    required.markEmpty();
   };
   const english = variant === 'english';
+  const regionError = required.errorOf('regionSelect');
+  const buildingError = required.errorOf('buildingDetailsInput');
   return (
     <Sheet
       id="addAddressModal"
@@ -178,6 +242,7 @@ export function AddAddressSheet({
                 id="submitAddressBtn"
                 class="bar-button"
                 aria-label={pick(t.saveAddress, variant)}
+                data-focus-landing
               >
                 <CheckIcon />
               </button>
@@ -211,6 +276,9 @@ export function AddAddressSheet({
             <select
               id="regionSelect"
               class="input"
+              aria-required="true"
+              aria-invalid={regionError ? 'true' : undefined}
+              aria-describedby={describedBy('regionSelect', { error: regionError })}
               lang={langAttr(language)}
               value={addresses.region.value}
               onChange={(event) => (addresses.region.value = event.currentTarget.value)}
@@ -221,9 +289,12 @@ export function AddAddressSheet({
                 </option>
               ))}
             </select>
+            <FieldError id="regionSelect" error={regionError} />
           </div>
           <TextField
             id="addressTitleInput"
+            required
+            error={required.errorOf('addressTitleInput')}
             label={pick(t.addressTitle, variant)}
             placeholder={pick(t.addressTitle, variant)}
             value={addresses.title}
@@ -232,6 +303,8 @@ export function AddAddressSheet({
           />
           <TextField
             id="streetNameInput"
+            required
+            error={required.errorOf('streetNameInput')}
             label={pick(t.streetName, variant)}
             placeholder={pick(t.streetName, variant)}
             value={addresses.street}
@@ -243,15 +316,26 @@ export function AddAddressSheet({
             <textarea
               id="buildingDetailsInput"
               class="input"
+              aria-required="true"
+              aria-invalid={buildingError ? 'true' : undefined}
+              aria-describedby={describedBy('buildingDetailsInput', { error: buildingError })}
               rows={5}
               placeholder={pick(t.buildingDetails, variant)}
               autocomplete="address-line2"
               value={addresses.buildingDetails.value}
               onInput={(event) => (addresses.buildingDetails.value = event.currentTarget.value)}
             />
+            <FieldError id="buildingDetailsInput" error={buildingError} />
           </div>
           {!english && (
-            <button type="submit" id="submitAddressBtn" class="button button-outline button-block" lang="en">
+            <button
+              type="submit"
+              id="submitAddressBtn"
+              class="button button-outline button-block"
+              lang="en"
+              dir="ltr"
+              data-focus-landing
+            >
               {ADD_BUTTON_LABEL}
             </button>
           )}

@@ -1,5 +1,7 @@
 // The order comment sheet `orderCommentModal`: the comment, the figures of the order and Submit.
-import { pick, type Language } from '../store/language';
+import { useContext, useEffect } from 'preact/hooks';
+import { langCode, pick, type Language } from '../store/language';
+import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { DELIVERY_CHARGE, type CheckoutModel } from './checkoutModel';
 import { BackButton, SheetFrame } from './sheetParts';
@@ -9,6 +11,10 @@ import './checkout.css';
 export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
   const close = () => (checkout.commentOpen.value = false);
   const submitting = checkout.submitting.value;
+  const voice = useContext(ScreenVoiceContext);
+  useEffect(() => {
+    if (submitting) voice?.announcer.say(pick(t.submittingOrder, variant), langCode(variant));
+  }, [submitting]);
   return (
     <Sheet
       id="orderCommentModal"
@@ -39,19 +45,19 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
           <ul class="list order-figures">
             <li>
               <span>{pick(t.totalItems, variant)}</span>
-              <span class="badge" id="orderItemsBadge">
+              <span class="badge" id="orderItemsBadge" dir="ltr">
                 {String(checkout.itemCount.value)}
               </span>
             </li>
             <li>
               <span>{pick(t.deliveryCharges, variant)}</span>
-              <span class="badge" id="deliveryChargeBadge">
+              <span class="badge" id="deliveryChargeBadge" dir="ltr">
                 {String(DELIVERY_CHARGE)}
               </span>
             </li>
             <li>
               <span>{pick(t.totalCost, variant)}</span>
-              <span class="badge" id="totalCostBadge">
+              <span class="badge" id="totalCostBadge" dir="ltr">
                 {String(checkout.totalCost.value)}
               </span>
             </li>
@@ -61,6 +67,8 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
             id="submitOrderBtn"
             class="button button-block"
             lang="en"
+            dir="ltr"
+            data-focus-landing
             disabled={submitting}
             aria-busy={submitting}
             onClick={() => checkout.submitOrder()}

@@ -1,6 +1,7 @@
 // Small pieces shared by the account, address and checkout sheets.
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
 import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 
@@ -36,6 +37,50 @@ interface InputAttributes {
   spellcheck?: boolean;
 }
 
+/** What a required field says next to it while it is left empty after a tap on the sheet's button. */
+export interface FieldCheck {
+  /** The reason shown next to the field, or nothing while it is fine. */
+  error?: string;
+  /** Further text that says what the field is (where its label alone misleads). */
+  hintId?: string;
+}
+
+/** The ids that describe a field: its hint, then its error. */
+export function describedBy(id: string, check: FieldCheck): string | undefined {
+  const ids = [check.hintId, check.error ? `${id}Error` : undefined].filter(Boolean);
+  return ids.length > 0 ? ids.join(' ') : undefined;
+}
+
+export function FieldError({ id, error }: { id: string; error?: string }) {
+  if (!error) return null;
+  return (
+    <p id={`${id}Error`} class="field-error">
+      {error}
+    </p>
+  );
+}
+
+/**
+ * The required fields of a sheet: after a tap that finds some empty, each empty one is marked
+ * with its reason and the first takes the focus (the message box has said what is wrong; the
+ * field says where). A field's mark goes as soon as it holds a character.
+ */
+export function useRequiredFields(fields: { id: string; value: Signal<string>; reason: string }[]) {
+  const [tried, setTried] = useState(false);
+  const errorOf = (id: string): string | undefined => {
+    const field = fields.find((f) => f.id === id);
+    return tried && field && field.value.value === '' ? field.reason : undefined;
+  };
+  /** After the sheet's own check: marks the empty fields and focuses the first of them. */
+  const markEmpty = () => {
+    const empty = fields.filter((f) => f.value.peek() === '');
+    setTried(empty.length > 0);
+    if (empty.length > 0) document.getElementById(empty[0].id)?.focus();
+    return empty.length > 0;
+  };
+  return { errorOf, markEmpty };
+}
+
 /** A labelled one-line field bound to a signal: what is typed stays in the signal. */
 export function TextField({
   id,
@@ -47,12 +92,18 @@ export function TextField({
   autocomplete,
   autoCapitalize,
   spellcheck,
-}: InputAttributes & { id: string; label: string; value: Signal<string> }) {
+  required,
+  error,
+  hintId,
+}: InputAttributes & FieldCheck & { id: string; label: string; value: Signal<string>; required?: boolean }) {
   return (
     <div class="field">
       <label for={id}>{label}</label>
       <input
         id={id}
+        aria-required={required ? 'true' : undefined}
+        aria-invalid={error ? 'true' : undefined}
+        aria-describedby={describedBy(id, { error, hintId })}
         // The element's typings pair each input type with its own attributes; these four share them.
         type={type as 'text'}
         inputMode={inputMode}
@@ -64,6 +115,7 @@ export function TextField({
         value={value.value}
         onInput={(event) => (value.value = event.currentTarget.value)}
       />
+      <FieldError id={id} error={error} />
     </div>
   );
 }

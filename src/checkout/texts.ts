@@ -23,6 +23,14 @@ export const checkoutTexts = {
   totalItems: { english: 'Total Items', arabic: 'إجمالي الطلبات' },
   deliveryCharges: { english: 'Delivery Charges', arabic: 'رسوم التسليم' },
   totalCost: { english: 'Total Cost', arabic: 'السعر الإجمالي' },
+  // What the live region says, and the reasons shown next to a required field left empty.
+  addressDeleted: { english: 'Address deleted', arabic: 'تم حذف العنوان' },
+  addressesLoaded: { english: 'Addresses loaded', arabic: 'تم تحميل العناوين' },
+  submittingOrder: { english: 'Submitting your order', arabic: 'جارٍ إرسال طلبك' },
+  regionMissing: { english: 'Choose a region', arabic: 'اختر الحي' },
+  titleMissing: { english: 'Enter an address title', arabic: 'أدخل وصف العنوان' },
+  streetMissing: { english: 'Enter the street name', arabic: 'أدخل اسم الشارع' },
+  buildingMissing: { english: 'Enter the building details', arabic: 'أدخل تفاصيل المبنى' },
 } satisfies TextTable<string>;
 
 /** English on both variants. */

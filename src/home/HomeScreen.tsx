@@ -2,7 +2,7 @@
 // restaurants and to the settings sheet.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { useScreen } from '../app/screen';
+import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import type { Language } from '../store/language';
 import { Sheet } from '../ui/Sheet';
@@ -34,6 +34,7 @@ export function HomeScreen({ services }: { services: AppServices }) {
   useEffect(() => {
     document.documentElement.lang = langCode(language);
   }, [language]);
+  useScreenTitle(text('screenTitle'));
 
   return (
     <div ref={rootRef} class="screen home" id="homeScreen" dir={dirOf(language)} lang={langCode(language)}>
@@ -200,6 +201,9 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
                 onClick={() => services.links.openInAppBrowser(settings.developerSiteUrl)}
               >
                 {fixedTexts.version}
+                <span class="visually-hidden" lang={langCode(language)} dir={dirOf(language)}>
+                  {` (${text('opensInAppBrowser')})`}
+                </span>
               </button>
             </li>
           </ul>

@@ -17,6 +17,8 @@ export const homeTexts: TextTable<
   | 'twitter'
   | 'instagram'
   | 'opensOutside'
+  | 'opensInAppBrowser'
+  | 'screenTitle'
 > = {
   menuButton: { english: 'Order Here', arabic: 'أطلب هنا' },
   locationsButton: { english: 'Locations', arabic: 'مواقع الفروع' },
@@ -37,6 +39,8 @@ export const homeTexts: TextTable<
   twitter: { english: 'Twitter', arabic: 'تويتر' },
   instagram: { english: 'Instagram', arabic: 'إنستغرام' },
   opensOutside: { english: 'opens outside the app', arabic: 'يفتح خارج التطبيق' },
+  opensInAppBrowser: { english: 'opens a web page over the app', arabic: 'يفتح صفحة ويب فوق التطبيق' },
+  screenTitle: { english: 'Velkora', arabic: 'فيلكورا' },
 };
 
 /** The texts the timeout sheet has before the opening-hours gate writes its own. */

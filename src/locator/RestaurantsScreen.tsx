@@ -1,12 +1,14 @@
 // The restaurants screen: every restaurant by city, and by distance once the phone's position
 // is known. English whatever the stored language.
 import { useEffect, useState } from 'preact/hooks';
-import { useScreen } from '../app/screen';
+import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { openMapLink } from '../platform/mapLink';
 import type { LinkOpener } from '../platform/links';
 import { fieldText } from '../service/records';
+import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
+import { LiveRegion, type ScreenVoice } from '../ui/LiveRegion';
 import { TitleBar } from '../ui/Sheet';
 import { BackIcon, ForwardIcon } from '../ui/icons';
 import { BUSY_PLACE, mapLinkOf, RestaurantsModel, type CityGroup, type ListPart } from './restaurantsModel';
@@ -29,6 +31,9 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
   );
   const part = model.part.value;
   const all = model.allGroups.value;
+  const nearest = model.nearestGroups.value;
+  const [voice] = useState<ScreenVoice>(() => ({ announcer: new Announcer(), lang: 'en', dir: 'ltr' }));
+  useScreenTitle('Restaurants – Velkora');
 
   useEffect(() => {
     document.documentElement.lang = 'en';
@@ -38,6 +43,15 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
 
   // The position is asked for only once the all list of a good reply is on screen.
   useEffect(() => model.allListRendered(), [all]);
+
+  useEffect(() => voice.announcer.say('Loading restaurants'), []);
+  useEffect(() => {
+    if (all.length > 0) voice.announcer.say(`Restaurants loaded: ${restaurantCount(all)}`);
+  }, [all]);
+  useEffect(() => {
+    if (nearest.length > 0) voice.announcer.say('Nearest list ready');
+  }, [nearest]);
+  useEffect(() => () => voice.announcer.cancel(), []);
 
   const onTabKey = (event: KeyboardEvent) => {
     const index = PARTS.findIndex((p) => p.part === part);
@@ -96,7 +110,7 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
           <div id="nearestList" role="tabpanel" aria-labelledby="nearestTab" hidden={part !== 'nearest'}>
             <CityGroups
               listId="nearestList"
-              groups={model.nearestGroups.value}
+              groups={nearest}
               mapHost={services.settings.mapHost}
               links={services.links}
               withDistance
@@ -105,8 +119,13 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
           <BusyMark marks={model.busy} place={BUSY_PLACE} label="Loading restaurants" />
         </div>
       </main>
+      <LiveRegion voice={voice} />
     </div>
   );
+}
+
+function restaurantCount(groups: CityGroup[]): number {
+  return groups.reduce((n, group) => n + group.entries.length, 0);
 }
 
 function CityGroups(props: {
@@ -144,6 +163,7 @@ function CityGroups(props: {
                       {props.withDistance && entry.distance !== null && (
                         <span class="badge restaurant-distance">{entry.distance} Kms</span>
                       )}
+                      <span class="visually-hidden"> (opens in your map app)</span>
                       <ForwardIcon class="restaurant-arrow" />
                     </a>
                   </li>

@@ -1,13 +1,15 @@
 // The menu screen, in its English and its Arabic right-to-left variant: header, menu area,
 // footer with the cart, and the sheets that live on it.
 import './menu.css';
-import { useLayoutEffect, useState } from 'preact/hooks';
-import { useScreen } from '../app/screen';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { createOrderRoad, OrderRoadSheets, type OrderRoad } from '../checkout/orderRoad';
 import { priceText } from '../service/numbers';
 import type { Language } from '../store/language';
+import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
+import { LiveRegion, ScreenVoiceContext, type ScreenVoice } from '../ui/LiveRegion';
 import { BackIcon, ListIcon } from '../ui/icons';
 import { TitleBar } from '../ui/Sheet';
 import { CategoryBlocks } from './CatalogueView';
@@ -15,6 +17,7 @@ import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuSc
 import { MENU_BUSY_PLACE } from './catalogue';
 import { OptionSheetView } from './OptionSheetView';
 import { SandwichPickerView } from './SandwichPickerView';
+import { speakForMenu } from './menuVoice';
 import { SummarySheet } from './SummarySheet';
 import { dirOf, langOf, menuTexts } from './texts';
 
@@ -58,39 +61,55 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   });
   useLayoutEffect(() => leave, []);
   const { language } = model.ctx;
+  const [voice] = useState<ScreenVoice>(() => ({
+    announcer: new Announcer(),
+    lang: langOf(language),
+    dir: dirOf(language),
+  }));
+  useEffect(() => speakForMenu(model, voice.announcer), []);
+  useScreenTitle(menuTexts.screenTitle[variant]);
   const baseUrl = services.settings.serviceBaseUrl;
   return (
-    <div ref={rootRef} class="screen menu-screen" id="menuScreen" dir={dirOf(variant)} lang={langOf(variant)}>
-      <TitleBar
-        titleId="menuTitle"
-        title={menuTexts.menuTitle[variant]}
-        start={
-          <button type="button" class="bar-button" id="backFromMenuBtn" onClick={() => void model.back()}>
-            <BackIcon />
-            {menuTexts.back[variant]}
-          </button>
-        }
-      />
-      <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langOf(language)}>
-        <BusyMark marks={model.ctx.busy} place={MENU_BUSY_PLACE} label={menuTexts.loadingMenu[language]} />
-        <CategoryBlocks
-          catalogue={model.catalogue}
-          baseUrl={baseUrl}
-          onTapItem={(row) => model.sheet.open(row)}
+    <ScreenVoiceContext.Provider value={voice}>
+      <div
+        ref={rootRef}
+        class="screen menu-screen"
+        id="menuScreen"
+        dir={dirOf(variant)}
+        lang={langOf(variant)}
+      >
+        <TitleBar
+          titleId="menuTitle"
+          title={menuTexts.menuTitle[variant]}
+          start={
+            <button type="button" class="bar-button" id="backFromMenuBtn" onClick={() => void model.back()}>
+              <BackIcon />
+              {menuTexts.back[variant]}
+            </button>
+          }
         />
-      </main>
-      <MenuFooter model={model} road={road} variant={variant} />
-      <OptionSheetView
-        sheet={model.sheet}
-        picker={model.picker}
-        variant={variant}
-        language={language}
-        baseUrl={baseUrl}
-      />
-      <SandwichPickerView picker={model.picker} variant={variant} language={language} baseUrl={baseUrl} />
-      <SummarySheet summary={model.summary} variant={variant} language={language} baseUrl={baseUrl} />
-      <OrderRoadSheets road={road} />
-    </div>
+        <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langOf(language)}>
+          <BusyMark marks={model.ctx.busy} place={MENU_BUSY_PLACE} label={menuTexts.loadingMenu[language]} />
+          <CategoryBlocks
+            catalogue={model.catalogue}
+            baseUrl={baseUrl}
+            onTapItem={(row) => model.sheet.open(row)}
+          />
+        </main>
+        <MenuFooter model={model} road={road} variant={variant} />
+        <OptionSheetView
+          sheet={model.sheet}
+          picker={model.picker}
+          variant={variant}
+          language={language}
+          baseUrl={baseUrl}
+        />
+        <SandwichPickerView picker={model.picker} variant={variant} language={language} baseUrl={baseUrl} />
+        <SummarySheet summary={model.summary} variant={variant} language={language} baseUrl={baseUrl} />
+        <OrderRoadSheets road={road} />
+        <LiveRegion />
+      </div>
+    </ScreenVoiceContext.Provider>
   );
 }
 
@@ -121,13 +140,18 @@ function MenuFooter({
         id="linkAfterMenu"
         class="footer-link"
         data-target={footerTarget}
+        // Where a sheet's focus goes back to when the control that opened it is gone.
+        data-focus-landing
         onClick={() => road.followFooterLink()}
       >
+        {/* Named by what it does first; a pause keeps the count and the total apart. */}
+        <span class="visually-hidden">{`${menuTexts.checkOut[variant]}: `}</span>
         <span class="footer-count">
           {menuTexts.totalItems[variant]}
           <span id="totalItemsCount">{cart.count}</span>
         </span>
-        <span id="totalItemsPrice" class="badge footer-price">
+        <span class="visually-hidden">{variant === 'english' ? ', ' : '، '}</span>
+        <span id="totalItemsPrice" class="badge footer-price" lang="en" dir="ltr">
           {priceText(cart.total.value)}
         </span>
       </button>

@@ -1,7 +1,9 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
+import { useContext } from 'preact/hooks';
 import type { Language } from '../store/language';
 import { thumbnailUrl } from '../service/pictures';
 import { BackIcon } from '../ui/icons';
+import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { PictureRadio, type PictureOption } from '../ui/PictureRadio';
 import { Sheet, TitleBar } from '../ui/Sheet';
@@ -16,7 +18,7 @@ import {
   type TraySlot,
 } from './optionSheet';
 import type { SizeCode } from './pricing';
-import { dirOf, langOf, menuTexts, slotLabel, spinnerNames } from './texts';
+import { dirOf, langOf, menuTexts, slotLabel, spinnerNames, spoken } from './texts';
 import type { SandwichPicker } from './trays';
 
 export interface OptionSheetViewProps {
@@ -78,7 +80,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
       <div class="order-add">
         <button type="button" id="addToOrderBtn" class="button button-block" onClick={() => sheet.add()}>
           <span>{menuTexts.addToOrder[variant]}</span>
-          <span id="itemPriceBadge" class="badge">
+          <span id="itemPriceBadge" class="badge" lang="en" dir="ltr">
             {sheet.badge}
           </span>
         </button>
@@ -98,27 +100,35 @@ function Backdrop({ sheet }: { sheet: OptionSheet }) {
   );
 }
 
+/** A comment field with its visible label; in a tray slot the slot's label names it too. */
 function CommentField({
   id,
   value,
   language,
+  slotLabelId,
 }: {
   id: string;
   value: OptionSheet['comment'];
   language: Language;
+  slotLabelId?: string;
 }) {
-  const placeholder = menuTexts.comment[language];
+  const labelId = `${id}Label`;
   return (
-    <input
-      id={id}
-      class="input"
-      type="text"
-      autocomplete="off"
-      placeholder={placeholder}
-      aria-label={placeholder}
-      value={value}
-      onInput={(event) => (value.value = event.currentTarget.value)}
-    />
+    <div class="field comment-field">
+      <label id={labelId} for={id}>
+        {menuTexts.commentLabel[language]}
+      </label>
+      <input
+        id={id}
+        class="input"
+        type="text"
+        autocomplete="off"
+        placeholder={menuTexts.comment[language]}
+        aria-labelledby={slotLabelId ? `${slotLabelId} ${labelId}` : undefined}
+        value={value}
+        onInput={(event) => (value.value = event.currentTarget.value)}
+      />
+    </div>
   );
 }
 
@@ -193,6 +203,8 @@ function PlainLayout({
                 language={language}
                 baseUrl={baseUrl}
                 onChange={(wanted) => sheet.changeCombo(index, wanted)}
+                quantity={sheet.quantity.value}
+                badge={sheet.badge}
               />
             ))}
           </ul>
@@ -207,12 +219,28 @@ function ComboRow({
   language,
   baseUrl,
   onChange,
+  quantity,
+  badge,
 }: {
   combo: ComboControl;
   language: Language;
   baseUrl: string;
   onChange: (wanted: number) => void;
+  quantity: string;
+  badge: OptionSheet['badge'];
 }) {
+  const voice = useContext(ScreenVoiceContext);
+  const limit = () => voice?.announcer.say(spoken.comboLimit(quantity, language));
+  const change = (wanted: number) => {
+    onChange(wanted);
+    const value = combo.value.peek();
+    // Over the limit, the spinner falls straight back: say why, or the press seems lost.
+    if (value < wanted) limit();
+    else
+      voice?.announcer.sayLater(
+        `${spoken.comboCount(combo.name, value)}. ${spoken.price(badge.peek(), language)}`,
+      );
+  };
   return (
     <li class="combo-row" data-item-id={String(combo.itemId)}>
       <img
@@ -227,7 +255,7 @@ function ComboRow({
       <span class="item-text">
         <span class="item-name">{combo.name}</span>
         <span class="item-desc combo-price">
-          <bdi dir="ltr">{`${combo.priceShown} SAR`}</bdi>
+          <bdi dir="ltr" lang="en">{`${combo.priceShown} SAR`}</bdi>
         </span>
       </span>
       <NumberSpinner
@@ -235,7 +263,10 @@ function ComboRow({
         value={combo.value.value}
         min={0}
         max={combo.max.value}
-        onChange={onChange}
+        onChange={change}
+        onLimit={(end) =>
+          end === 'max' ? limit() : voice?.announcer.say(spoken.comboNone(combo.name, language))
+        }
         names={spinnerNames(combo.name, language)}
       />
     </li>
@@ -282,7 +313,12 @@ function SlotView({
         <h3 id={labelId}>{slotLabel(slot.n, language)}</h3>
       </li>
       <li class="option-row">
-        <CommentField id={`${slot.n}itemCommentInput`} value={slot.comment} language={language} />
+        <CommentField
+          id={`${slot.n}itemCommentInput`}
+          value={slot.comment}
+          language={language}
+          slotLabelId={labelId}
+        />
       </li>
       <li class="option-row">
         <PictureRadio

@@ -29,6 +29,7 @@ export function SandwichPickerView({
       <TitleBar
         titleId="cateringSandwichModalTitle"
         title={menuTexts.selectSandwich[variant]}
+        titleLang="en"
         start={
           <button
             type="button"

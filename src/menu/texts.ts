@@ -25,6 +25,10 @@ export const menuTexts: TextTable<
   | 'selectSandwich'
   | 'notAvailable'
   | 'notAvailableHint'
+  | 'commentLabel'
+  | 'checkOut'
+  | 'screenTitle'
+  | 'menuLoaded'
 > = {
   back: { english: 'Back', arabic: 'خلف' },
   menuTitle: { english: 'Menu', arabic: 'قائمة الطعام' },
@@ -47,6 +51,12 @@ export const menuTexts: TextTable<
   // The picker's title is English on both variants.
   selectSandwich: { english: 'Select Sandwich', arabic: 'Select Sandwich' },
   notAvailable: { english: 'Not available', arabic: 'غير متوفر' },
+  // The visible label of a comment field (the placeholder alone goes as soon as one types).
+  commentLabel: { english: 'Comment', arabic: 'تعليق' },
+  // What the footer link does, said before its count and total.
+  checkOut: { english: 'Check out', arabic: 'إتمام الطلب' },
+  screenTitle: { english: 'Menu – Velkora', arabic: 'قائمة الطعام – فيلكورا' },
+  menuLoaded: { english: 'Menu loaded', arabic: 'تم تحميل القائمة' },
   notAvailableHint: {
     english: 'This sandwich is not on the menu now. Tap to choose another one.',
     arabic: 'هذا الساندويش غير متوفر الآن. اضغط لاختيار ساندويش آخر.',
@@ -75,6 +85,33 @@ export function spinnerNames(itemName: string, language: Language) {
 export function removeRowName(itemName: string, language: Language): string {
   return language === 'english' ? `Remove ${itemName}` : `إزالة ${itemName}`;
 }
+
+/** What the menu screen's live region says, in the language of the screen's texts. */
+export const spoken = {
+  cartLine(count: number, total: string, language: Language): string {
+    return language === 'english' ? `Total items: ${count}, ${total}` : `إجمالي الطلبات: ${count}، ${total}`;
+  },
+  added(name: string, cartLine: string, language: Language): string {
+    return language === 'english' ? `Added ${name}. ${cartLine}` : `تمت إضافة ${name}. ${cartLine}`;
+  },
+  removed(name: string, cartLine: string, language: Language): string {
+    return language === 'english' ? `Removed ${name}. ${cartLine}` : `تمت إزالة ${name}. ${cartLine}`;
+  },
+  price(badge: string, language: Language): string {
+    return language === 'english' ? `Price: ${badge}` : `السعر: ${badge}`;
+  },
+  comboCount(name: string, count: number): string {
+    return `${name}: ${count}`;
+  },
+  comboLimit(quantity: string, language: Language): string {
+    return language === 'english'
+      ? `No more add-ons: at most ${quantity} for a quantity of ${quantity}`
+      : `لا مزيد من الإضافات: ${quantity} على الأكثر للكمية ${quantity}`;
+  },
+  comboNone(name: string, language: Language): string {
+    return language === 'english' ? `${name}: already none` : `${name}: لا شيء بالفعل`;
+  },
+};
 
 export const messages = {
   removeFromOrder: 'Remove this item from order, sure?',

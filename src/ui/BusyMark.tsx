@@ -6,9 +6,14 @@ export function BusyMark({ marks, place, label }: { marks: BusyMarks; place: str
   return <Spinner label={label} />;
 }
 
+/**
+ * Not a live region itself: a region inserted with its text already in it is heard only now
+ * and then. The screen's live region says when loading starts and ends; the mark's text is
+ * there for a screen reader reading the page.
+ */
 export function Spinner({ label }: { label: string }) {
   return (
-    <div class="loadingSpinner" role="status" aria-live="polite">
+    <div class="loadingSpinner">
       <span class="spinner-wheel" aria-hidden="true" />
       <span class="visually-hidden">{label}</span>
     </div>

@@ -1,7 +1,7 @@
-// A numeric spinner: a read-only number field (it never brings up a keyboard) between a
-// minus and a plus button. Each press moves the value by one; the maximum may change
-// after set-up. The buttons stay focusable at the ends and say so, rather than vanishing
-// from under the finger.
+// A numeric spinner: a read-only number (it never brings up a keyboard) between a minus and a
+// plus button. Each press moves the value by one; the maximum may change after set-up. The
+// buttons stay focusable at the ends and say so, rather than vanishing from under the finger.
+// The number is an <output>, not a field: nothing to type in and no Tab stop of its own.
 import './controls.css';
 import { MinusIcon, PlusIcon } from './icons';
 
@@ -18,11 +18,21 @@ export interface NumberSpinnerProps {
   max: number;
   /** Asked for value − 1 or value + 1; the owner decides what the value becomes. */
   onChange: (wanted: number) => void;
+  /** A press on a button at its end: the value stays, and the owner may say why. */
+  onLimit?: (end: 'min' | 'max') => void;
   names: SpinnerNames;
   class?: string;
 }
 
-export function NumberSpinner({ value, min, max, onChange, names, class: className }: NumberSpinnerProps) {
+export function NumberSpinner({
+  value,
+  min,
+  max,
+  onChange,
+  onLimit,
+  names,
+  class: className,
+}: NumberSpinnerProps) {
   const atMin = value <= min;
   const atMax = value >= max;
   return (
@@ -38,21 +48,15 @@ export function NumberSpinner({ value, min, max, onChange, names, class: classNa
         aria-disabled={atMin ? 'true' : undefined}
         onClick={() => {
           if (!atMin) onChange(value - 1);
+          else onLimit?.('min');
         }}
       >
         <MinusIcon />
       </button>
-      <input
-        type="number"
-        class="spinner-value"
-        readOnly
-        inputMode="none"
-        value={value}
-        min={min}
-        max={max}
-        step={1}
-        aria-label={names.field}
-      />
+      {/* Its changes are told by the screen's live region, so the output itself stays quiet. */}
+      <output class="spinner-value" aria-live="off">
+        {value}
+      </output>
       <button
         type="button"
         class="spinner-button"
@@ -60,6 +64,7 @@ export function NumberSpinner({ value, min, max, onChange, names, class: classNa
         aria-disabled={atMax ? 'true' : undefined}
         onClick={() => {
           if (!atMax) onChange(value + 1);
+          else onLimit?.('max');
         }}
       >
         <PlusIcon />

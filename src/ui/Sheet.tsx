@@ -2,6 +2,8 @@
 // top layer in opening order, keeps the focus inside while open and is named by its title.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { canFocus, isTextField, screenLanding, sheetLanding, tabStops, topSheet } from './focus';
+import { LiveRegion } from './LiveRegion';
 
 export interface SheetProps {
   id: string;
@@ -11,11 +13,25 @@ export interface SheetProps {
   /** The id of the element that names the sheet, usually its title. */
   labelledBy: string;
   class?: string;
+  /**
+   * Where the focus goes when the focused control of the sheet is removed; by default the
+   * sheet's marked landing control (`data-focus-landing`) or the sheet itself.
+   */
+  focusAfterRemoval?: () => HTMLElement | null;
   children: ComponentChildren;
 }
 
-export function Sheet({ id, open, onClose, labelledBy, class: className, children }: SheetProps) {
+export function Sheet({
+  id,
+  open,
+  onClose,
+  labelledBy,
+  class: className,
+  focusAfterRemoval,
+  children,
+}: SheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
+  const opener = useRef<Element | null>(null);
   // A sheet's content is built at its first opening and kept from then on: a screen with many
   // sheets then starts as fast as one without, and what was typed stays for the screen's life.
   const opened = useRef(open);
@@ -25,38 +41,149 @@ export function Sheet({ id, open, onClose, labelledBy, class: className, childre
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
-    if (!open && dialog.open) dialog.close();
+    if (open && !dialog.open) {
+      opener.current = document.activeElement;
+      dialog.showModal();
+    }
+    if (!open && dialog.open) {
+      dialog.close();
+      // The platform gives the focus back to the control that opened the sheet; when that
+      // control is gone (it lay on a sheet closed meanwhile), the focus would fall to the page.
+      if (!canFocus(document.activeElement) || document.activeElement === document.body) {
+        const back = canFocus(opener.current) ? opener.current : screenLanding();
+        back?.focus();
+      }
+    }
   }, [open]);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    return keepFocusIn(dialog, () => focusAfterRemoval?.() ?? null);
+  }, []);
   return (
     <dialog
       ref={ref}
       id={id}
       class={className ? `sheet ${className}` : 'sheet'}
       aria-labelledby={labelledBy}
+      // The sheet scrolls, but it is no Tab stop of its own; it takes the focus only from a
+      // script, when none of its controls can hold it.
+      tabIndex={-1}
       onCancel={(event) => {
         event.preventDefault();
         onClose();
       }}
+      onKeyDown={(event) => wrapTab(event, event.currentTarget)}
     >
       {opened.current ? children : null}
+      {open && <LiveRegion />}
     </dialog>
   );
+}
+
+/** Tab from the sheet's last control goes to its first, Shift+Tab from the first to the last. */
+function wrapTab(event: KeyboardEvent, dialog: HTMLDialogElement): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const stops = tabStops(dialog);
+  if (stops.length === 0) return;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === dialog)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || active === dialog)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Keeps the focus inside the open sheet when its focused control goes away: disabled while
+ * busy, blurred to close the on-screen keyboard or a choice list, or removed. The focus then
+ * lands on the next sensible place, never on the page; a busy control gets it back when it is
+ * enabled again.
+ */
+function keepFocusIn(dialog: HTMLDialogElement, afterRemoval: () => HTMLElement | null): () => void {
+  let waitingFor: HTMLElement | null = null;
+  const land = (lost: HTMLElement) => {
+    if (!dialog.open || topSheet() !== dialog) return;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    if (!lost.isConnected) {
+      (afterRemoval() ?? sheetLanding(dialog)).focus();
+    } else if (canFocus(lost) && !isTextField(lost)) {
+      // A drop-down blurred to close its choice list keeps its place for the keyboard.
+      lost.focus({ preventScroll: true });
+    } else {
+      const landing = sheetLanding(dialog);
+      const marked = dialog.querySelector<HTMLButtonElement>('[data-focus-landing]');
+      // A busy button takes the focus back once it is enabled again.
+      if ((lost as HTMLButtonElement).disabled) waitingFor = lost;
+      else if (marked?.disabled) waitingFor = marked;
+      landing.focus({ preventScroll: landing === dialog });
+    }
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget || !(event.target instanceof HTMLElement)) return;
+    const lost = event.target;
+    setTimeout(() => land(lost), 0);
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== dialog && event.target !== sheetLanding(dialog)) waitingFor = null;
+  };
+  const watcher = new MutationObserver((records) => {
+    const active = document.activeElement;
+    // Stranded: on the page, or on a control that can no longer take a key.
+    const onPage =
+      !active || active === document.body || (active instanceof HTMLButtonElement && active.disabled);
+    if (waitingFor && canFocus(waitingFor)) {
+      if (onPage || active === dialog || active === sheetLanding(dialog)) waitingFor.focus();
+      waitingFor = null;
+      return;
+    }
+    // A control disabled while it holds the focus keeps it without taking keys, or drops it to
+    // the page, with no focusout to tell: the sheet takes it, and the control gets it back once
+    // it is enabled again.
+    if (!onPage || !dialog.open || topSheet() !== dialog) return;
+    const disabled = records
+      .map((r) => r.target)
+      .find((t): t is HTMLButtonElement => t instanceof HTMLButtonElement && t.disabled);
+    if (!disabled) return;
+    waitingFor = disabled;
+    const landing = sheetLanding(dialog);
+    landing.focus({ preventScroll: landing === dialog });
+  });
+  watcher.observe(dialog, { subtree: true, attributes: true, attributeFilter: ['disabled'] });
+  dialog.addEventListener('focusout', onFocusOut);
+  dialog.addEventListener('focusin', onFocusIn);
+  return () => {
+    watcher.disconnect();
+    dialog.removeEventListener('focusout', onFocusOut);
+    dialog.removeEventListener('focusin', onFocusIn);
+  };
 }
 
 export interface TitleBarProps {
   titleId: string;
   title: string;
+  /** For a title in another language than the screen's ("Select Sandwich" on the Arabic one). */
+  titleLang?: 'en' | 'ar';
   start?: ComponentChildren;
   end?: ComponentChildren;
 }
 
 /** The bar at the top of a screen or sheet: a control at each end and the title between. */
-export function TitleBar({ titleId, title, start, end }: TitleBarProps) {
+export function TitleBar({ titleId, title, titleLang, start, end }: TitleBarProps) {
   return (
     <header class="title-bar">
       <div class="title-bar-start">{start}</div>
-      <h1 id={titleId} class="title-bar-title">
+      <h1
+        id={titleId}
+        class="title-bar-title"
+        lang={titleLang}
+        dir={titleLang ? (titleLang === 'ar' ? 'rtl' : 'ltr') : undefined}
+      >
         {title}
       </h1>
       <div class="title-bar-end">{end}</div>
