@@ -7,6 +7,7 @@ import { axeViolations, craft, heldReply, launchBrowser, openApp, recordDialogs 
 import {
   axFacts,
   contrast,
+  forgetSpoken,
   recordSpoken,
   rgbOf,
   ringReport,
@@ -17,7 +18,6 @@ import {
 } from './pages/keyboard';
 import { MenuPage } from './pages/menu';
 import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';
-import { reloadAt } from './pages/recorders';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -150,6 +150,12 @@ describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => 
     await page.locator('#orderCommentModal[open]').waitFor();
     await tabTo(page, '#orderCommentInput');
     await page.keyboard.type('ring twice');
+    // The local service answers faster than a phone's network ever does: the order goes on to
+    // it once the sheet has said that it is being sent.
+    await craft(page, 'order', async (route) => {
+      await waitForSpoken(page, variant === 'en' ? 'Submitting your order' : 'جارٍ إرسال طلبك');
+      await route.continue();
+    });
     await tabTo(page, '#submitOrderBtn');
     await page.keyboard.press('Enter');
     await page.locator('#homeScreen').waitFor();
@@ -280,10 +286,20 @@ describe.each<Variant>(['en', 'ar'])('what the live region says (%s)', (variant)
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 
 test('on the English screen with the language Arabic each message is spoken in its own language', async () => {
-  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'arabic' } });
+  // The app opens on the home screen: the English menu is entered, left, the language changed to
+  // Arabic, and the browser's Forward builds the English screen again.
+  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
   await recordSpoken(page);
-  await reloadAt(page, '#/menu/en');
-  const menu = await new MenuPage(page).ready();
+  await page.reload();
+  const menu = await (await new MenuPage(page).enter('en')).ready();
+  await menu.backButton().click();
+  await page.locator('#settingsLink').click();
+  await page.locator('#arabicCell').click();
+  await page.locator('#settingsModal .title-bar-start button').click();
+  await page.locator('#settingsModal').waitFor({ state: 'hidden' });
+  await forgetSpoken(page);
+  await page.goForward();
+  await menu.ready();
   const road = new OrderRoadPage(page);
   await (await menu.openItem(7, 2)).add();
   await menu.footerLink().click();

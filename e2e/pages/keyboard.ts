@@ -235,6 +235,13 @@ export async function recordSpoken(page: Page): Promise<void> {
   });
 }
 
+/** Forgets what was said so far, for a test that reads only what comes next. */
+export async function forgetSpoken(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __spoken: Said[] }).__spoken.length = 0;
+  });
+}
+
 export async function spoken(page: Page): Promise<Said[]> {
   return page.evaluate(() => [...(window as unknown as { __spoken: Said[] }).__spoken]);
 }
