@@ -1,20 +1,44 @@
 import type { Signal } from '@preact/signals';
 import { HomeScreen } from '../home/HomeScreen';
-import { MenuScreen } from '../menu/MenuScreen';
-import { RestaurantsScreen } from '../locator/RestaurantsScreen';
+import type { Language } from '../store/language';
+import { homeLanguage } from '../store/language';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenEntry } from './router';
 import type { AppServices } from './services';
+import { appTexts } from './texts';
+
+/** A screen whose script could not be fetched: said so, and back to where the customer was. */
+function notOpened({ services }: { services: AppServices }) {
+  const language = homeLanguage(services.store.read('currentLanguage'));
+  void services.dialogs.alert(appTexts.screenNotLoaded[language]).then(() => services.navigator.back());
+}
+
+// The home screen comes with the app's own script; the others are fetched after it.
+const menu = lazyScreen<{ services: AppServices; variant: Language }>(
+  () => import('../menu/MenuScreen').then((m) => m.MenuScreen),
+  notOpened,
+);
+const restaurants = lazyScreen<{ services: AppServices }>(
+  () => import('../locator/RestaurantsScreen').then((m) => m.RestaurantsScreen),
+  notOpened,
+);
+
+/** Fetches the scripts of the screens reachable from the first one, the menu first. */
+export function preloadScreens(): void {
+  menu.preload();
+  restaurants.preload();
+}
 
 /** Shows the screen of the current history entry, built afresh at every entry. */
 export function App({ services, entry }: { services: AppServices; entry: Signal<ScreenEntry> }) {
   const { route, build } = entry.value;
   switch (route) {
     case 'menu-english':
-      return <MenuScreen key={build} services={services} variant="english" />;
+      return <menu.Screen key={build} services={services} variant="english" />;
     case 'menu-arabic':
-      return <MenuScreen key={build} services={services} variant="arabic" />;
+      return <menu.Screen key={build} services={services} variant="arabic" />;
     case 'restaurants':
-      return <RestaurantsScreen key={build} services={services} />;
+      return <restaurants.Screen key={build} services={services} />;
     default:
       return <HomeScreen key={build} services={services} />;
   }
