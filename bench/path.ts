@@ -74,25 +74,30 @@ function pictures(page: Page): Promise<{ categoryPictures: number; thumbnails: n
   });
 }
 
-/** The script and style files the page fetched until it was drawn, by path. */
+/**
+ * The files the page fetched for its first screen (those asked for before its load event), and
+ * those it fetched ahead afterwards while the customer looks at it, by path.
+ */
 export async function filesOfFirstScreen(
   ctx: BenchContext,
   baseURL: string,
   stored?: Record<string, string>,
-) {
+): Promise<{ first: string[]; ahead: string[] }> {
   const page = await ctx.newPage(baseURL, { stored });
   try {
     await page.addInitScript(`window.__when('home', () => { ${HOME_DRAWN} });`);
     await page.goto('./', { waitUntil: 'commit' });
-    const home = await markOf(page, 'home');
-    return await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= until)
-          .map((e) => new URL(e.name).pathname),
-      home,
-    );
+    await markOf(page, 'home');
+    await settle(page);
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const entries = performance.getEntriesByType('resource');
+      const path = (e: PerformanceEntry) => new URL(e.name).pathname;
+      return {
+        first: entries.filter((e) => e.startTime < navigation.loadEventStart).map(path),
+        ahead: entries.filter((e) => e.startTime >= navigation.loadEventStart).map(path),
+      };
+    });
   } finally {
     await page.context().close();
   }

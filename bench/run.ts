@@ -170,16 +170,16 @@ async function main() {
     const sizes = gzipSizes();
     const total = [...sizes.values()].reduce((a, b) => a + b, 0);
     const firstScreen = async (stored?: Record<string, string>) => {
-      const files = await filesOfFirstScreen(ctx, seed.front.baseURL, stored);
-      const code = files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
-      const fonts = files
+      const { first, ahead } = await filesOfFirstScreen(ctx, seed.front.baseURL, stored);
+      const code = (files: string[]) =>
+        files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
+      const fonts = first
         .filter((f) => /\.woff2?$/.test(f))
         .map((f) => f.replace(/^.*noto-sans-arabic-(\w+(-ext)?)-(\d+)-.*$/, '$1 $3'));
-      return { code, fonts };
+      return { code: code(first), ahead: code(ahead), fonts };
     };
     const english = await firstScreen({ currentLanguage: 'english' });
     const arabic = await firstScreen({ currentLanguage: 'arabic' });
-
     console.log(
       `\nVelkora benchmark: Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×; medians of ${RUNS} (slow network ${SLOW_RUNS}, interactions ${INP_RUNS}), [spread]\n`,
     );
@@ -192,12 +192,13 @@ async function main() {
     print(interactions);
     console.log('\nJS+CSS, gzipped:');
     console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
-    console.log(
-      `  home screen loads, English      ${(english.code / 1024).toFixed(1)} KB; fonts: ${english.fonts.join(', ') || 'none'}`,
-    );
-    console.log(
-      `  home screen loads, Arabic       ${(arabic.code / 1024).toFixed(1)} KB; fonts: ${arabic.fonts.join(', ') || 'none'}\n`,
-    );
+    const firstLine = (label: string, f: typeof english) =>
+      console.log(
+        `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts: ${f.fonts.join(', ') || 'none'}`,
+      );
+    firstLine('English', english);
+    firstLine('Arabic', arabic);
+    console.log('');
   } finally {
     await browser.close();
     for (const front of fronts) await front.close();

@@ -2,7 +2,7 @@ import type { Signal } from '@preact/signals';
 import { HomeScreen } from '../home/HomeScreen';
 import type { Language } from '../store/language';
 import { homeLanguage } from '../store/language';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
 import type { AppServices } from './services';
 import { appTexts } from './texts';
@@ -14,11 +14,16 @@ function notOpened({ services }: { services: AppServices }) {
 }
 
 // The home screen comes with the app's own script; the others are fetched after it.
-const menu = lazyScreen<{ services: AppServices; variant: Language }>(
-  () => import('../menu/MenuScreen').then((m) => m.MenuScreen),
+const menu = lazyPart<{ services: AppServices; variant: Language }>(
+  // its sheets' script is fetched as soon as the screen's own has come
+  () =>
+    import('../menu/MenuScreen').then((m) => {
+      m.preloadMenuSheets();
+      return m.MenuScreen;
+    }),
   notOpened,
 );
-const restaurants = lazyScreen<{ services: AppServices }>(
+const restaurants = lazyPart<{ services: AppServices }>(
   () => import('../locator/RestaurantsScreen').then((m) => m.RestaurantsScreen),
   notOpened,
 );
@@ -34,11 +39,11 @@ export function App({ services, entry }: { services: AppServices; entry: Signal<
   const { route, build } = entry.value;
   switch (route) {
     case 'menu-english':
-      return <menu.Screen key={build} services={services} variant="english" />;
+      return <menu.Part key={build} services={services} variant="english" />;
     case 'menu-arabic':
-      return <menu.Screen key={build} services={services} variant="arabic" />;
+      return <menu.Part key={build} services={services} variant="arabic" />;
     case 'restaurants':
-      return <restaurants.Screen key={build} services={services} />;
+      return <restaurants.Part key={build} services={services} />;
     default:
       return <HomeScreen key={build} services={services} />;
   }

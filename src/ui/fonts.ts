@@ -18,7 +18,7 @@ export function preloadFonts(language: Language, doc: Document = document): void
     if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = doc.createElement('link');
     link.rel = 'preload';
-    link.as = 'font';
+    link.setAttribute('as', 'font');
     link.type = 'font/woff2';
     link.crossOrigin = '';
     link.href = href;

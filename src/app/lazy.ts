@@ -1,21 +1,21 @@
-// Screens other than the first are separate scripts, fetched once the first screen has loaded
-// and so normally ready before they are opened. One opened before its script has come shows
-// nothing until it has; one whose script cannot be fetched says so, and the customer is taken
-// back to the screen they came from with everything as it was.
+// Parts of the app in scripts of their own: the screens other than the first, and the sheets
+// of the menu. They are fetched ahead, once the first screen has loaded, and so are normally
+// there before they are needed. A part mounted before its script has come shows nothing until
+// it has; one whose script cannot be fetched is reported by `failed`.
 import { h, type ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
-export interface LazyScreen<P> {
-  /** Mounts the screen, fetching its script first when it has not come yet. */
-  Screen: ComponentType<P>;
+export interface LazyPart<P> {
+  /** Mounts the part, fetching its script first when it has not come yet. */
+  Part: ComponentType<P>;
   /** Fetches the script without mounting anything; a failure is left to the opening to report. */
   preload(): void;
 }
 
-export function lazyScreen<P extends object>(
+export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failed: (props: P) => void,
-): LazyScreen<P> {
+): LazyPart<P> {
   let component: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScript = () => {
@@ -29,10 +29,14 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  function Screen(props: P) {
+  function Part(props: P) {
     const [, setReady] = useState(component !== undefined);
     useEffect(() => {
-      if (component) return;
+      // the script may have come between the render and now (fetched ahead meanwhile)
+      if (component) {
+        setReady(true);
+        return;
+      }
       let live = true;
       fetchScript().then(
         () => live && setReady(true),
@@ -42,5 +46,5 @@ export function lazyScreen<P extends object>(
     }, []);
     return component ? h(component, props) : null;
   }
-  return { Screen, preload: () => void fetchScript().catch(() => {}) };
+  return { Part, preload: () => void fetchScript().catch(() => {}) };
 }
