@@ -89,13 +89,18 @@ export async function filesOfFirstScreen(
     await page.goto('./', { waitUntil: 'commit' });
     await markOf(page, 'home');
     await settle(page);
+    // Written without named inner functions: the bench's compiler would give them a helper
+    // that the page does not have.
     return await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       const entries = performance.getEntriesByType('resource');
-      const path = (e: PerformanceEntry) => new URL(e.name).pathname;
       return {
-        first: entries.filter((e) => e.startTime < navigation.loadEventStart).map(path),
-        ahead: entries.filter((e) => e.startTime >= navigation.loadEventStart).map(path),
+        first: entries
+          .filter((e) => e.startTime < navigation.loadEventStart)
+          .map((e) => new URL(e.name).pathname),
+        ahead: entries
+          .filter((e) => e.startTime >= navigation.loadEventStart)
+          .map((e) => new URL(e.name).pathname),
       };
     });
   } finally {

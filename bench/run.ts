@@ -194,7 +194,7 @@ async function main() {
     console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
     const firstLine = (label: string, f: typeof english) =>
       console.log(
-        `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts: ${f.fonts.join(', ') || 'none'}`,
+        `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts fetched: ${f.fonts.join(', ') || 'none'}`,
       );
     firstLine('English', english);
     firstLine('Arabic', arabic);
