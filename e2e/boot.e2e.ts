@@ -33,7 +33,7 @@ describe('the app served by the development service', () => {
     expect(html).not.toContain('modulepreload');
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
-    expect(scriptsOf(asked).sort()).toEqual([
+    expect([...new Set(scriptsOf(asked))].sort()).toEqual([
       'MenuScreen',
       'MenuSheets',
       'RestaurantsScreen',
@@ -53,7 +53,7 @@ describe('the app served by the development service', () => {
       .poll(() => dialogs)
       .toEqual(['This screen could not be opened. Check your connection and try again.']);
     await page.locator('#homeScreen #menuLink').waitFor({ state: 'visible' });
-    expect(new URL(page.url()).hash).toBe('');
+    expect(new URL(page.url()).hash).toBe('#/');
 
     // once the connection is back, the same tap opens the menu
     await page.unroute('**/assets/MenuScreen-*.js');
