@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-native/', 'node_modules/', 'data/', 'android/', 'ios/'] },
+  { ignores: ['dist/', 'dist-native/', 'node_modules/', 'data/', 'android/', 'ios/', '.trace/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

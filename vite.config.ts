@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { devProxy } from './scripts/build/devProxy';
-import { contentPolicy, preloadFonts, serviceWorker } from './scripts/build/plugins';
+import { contentPolicy, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
 // `--mode native` builds for the phone shells (dist-native/, no service worker): see
@@ -9,9 +9,10 @@ import { contentPolicy, preloadFonts, serviceWorker } from './scripts/build/plug
 const serviceUrl = process.env.VELKORA_SERVICE_URL ?? '';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [contentPolicy(serviceUrl), preloadFonts(), serviceWorker()],
+  plugins: [contentPolicy(serviceUrl), serviceWorker()],
   define: {
     __VELKORA_SERVICE_URL__: JSON.stringify(serviceUrl),
+    __VELKORA_NATIVE_BUILD__: JSON.stringify(mode === 'native'),
   },
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
@@ -20,6 +21,12 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'native' ? 'dist-native' : 'dist',
     target: 'es2020',
     assetsInlineLimit: 0,
+    // every browser the app runs in knows module preloading
+    modulePreload: { polyfill: false },
+    // The web build has no native path (see src/platform/native.ts): the branches that import
+    // Capacitor's plugins are dropped from it, so the plugins are left out rather than bundled
+    // as files that nothing loads.
+    rolldownOptions: mode === 'native' ? {} : { external: [/^@capacitor\//] },
   },
   server: {
     host: '127.0.0.1',

@@ -1,21 +1,30 @@
-// Shared pieces of the benchmark: a phone-sized Chromium page at 4× CPU slowdown.
+// Shared pieces of the benchmark: a phone-sized Chromium page at 4× CPU slowdown, optionally
+// on a slow mobile network, and the in-page probes that time what the customer sees.
 import type { Browser, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
+/** A slow mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+export const SLOW_NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+export interface PageOptions {
+  stored?: Record<string, string>;
+  slowNetwork?: boolean;
+  geolocation?: boolean;
+}
 
 export interface BenchContext {
   browser: Browser;
-  /** The development service with the benchmark's 300-item menu, serving the built app. */
-  baseURL: string;
-  /** A fresh 390×844 page with the CPU slowed down 4×, at the given local time (default noon). */
-  newPage(options?: { time?: string; stored?: Record<string, string> }): Promise<Page>;
+  newPage(baseURL: string, options?: PageOptions): Promise<Page>;
 }
 
-export interface Measurement {
+export interface Figure {
   name: string;
-  /** Median of the runs, in milliseconds. */
-  ms: number;
-  /** What it should reach, as text (e.g. "< 100 ms"). */
+  /** One value per run (page); the median is printed. */
+  app: number[];
+  /** The floor page's values, taken in the same run; a ratio is printed when present. */
+  floor?: number[];
+  unit?: string;
+  /** What it should reach, as text (e.g. "≤ 1.2×", "≤ 100 ms"). */
   goal?: string;
 }
 
@@ -25,51 +34,145 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export async function newThrottledPage(
-  browser: Browser,
-  baseURL: string,
-  options: { time?: string; stored?: Record<string, string> } = {},
-): Promise<Page> {
+/**
+ * A time zone in which it is now about midday, so that ordering is open and the lunch
+ * category starts open. The page's clock is left alone: a faked clock replaces the page's
+ * `performance` too, and the timings and resource entries read from it would not be real.
+ */
+export function middayZone(now = new Date()): string {
+  const offset = 12 - now.getUTCHours(); // -11 … +12
+  if (offset === 0) return 'Etc/GMT';
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours ahead of UTC.
+  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+export async function newThrottledPage(browser: Browser, baseURL: string, options: PageOptions = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    timezoneId: 'Asia/Riyadh',
+    locale: 'en-US',
+    timezoneId: middayZone(),
     baseURL,
+    // The probes build their conditions from text; a content policy of the page must not stop them.
+    bypassCSP: true,
   });
+  if (options.geolocation) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Only the date is fixed; timers stay the browser's own, so that they cost what they cost.
-  await page.clock.setFixedTime(new Date(options.time ?? '2026-12-23T12:00:00+03:00'));
+  if (options.slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_NETWORK });
+  }
   if (options.stored) {
     await page.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored))
         localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, options.stored);
   }
+  await page.addInitScript(PROBES);
   return page;
 }
 
-/** Resolves with the time from `act` until `done()` holds, both taken inside the page. */
-export const TIMER = `
-  window.__timeUntil = (act, done) => new Promise((resolve) => {
-    let finished = false;
-    const start = performance.now();
+/**
+ * Installed in every page before its own scripts. `__when(name, condition)` records, under
+ * `__marks[name]`, the moment after the next paint once `condition()` first holds, checked at
+ * every DOM change and every picture load. Taps record their pointerdown time in `__tapAt`;
+ * Event Timing entries and layout shifts are collected for reading afterwards. Written as
+ * page text, so that the bench's own compiler adds no helpers to it.
+ */
+const PROBES = `
+  (() => {
+    window.__marks = {};
+    window.__events = [];
+    window.__shifts = [];
+    const waiting = [];
     const check = () => {
-      if (finished || !done()) return;
-      finished = true;
-      observer.disconnect();
-      resolve(performance.now() - start);
+      for (let i = waiting.length - 1; i >= 0; i--) {
+        const [name, condition] = waiting[i];
+        let holds = false;
+        try { holds = condition(); } catch (e) { holds = false; }
+        if (!holds) continue;
+        waiting.splice(i, 1);
+        const dom = performance.now();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { window.__marks[name] = { dom, painted: performance.now() }; };
+          channel.port2.postMessage(0);
+        });
+      }
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    act();
-    check();
-  });
+    window.__when = (name, condition) => { waiting.push([name, condition]); check(); };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    document.addEventListener('load', check, true);
+    document.addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId) window.__events.push({ id: e.interactionId, name: e.name, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shifts.push(e.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  })();
 `;
 
-export interface TimedWindow {
-  __timeUntil(act: () => void, done: () => boolean): Promise<number>;
+type Mark = { dom: number; painted: number };
+interface ProbeWindow {
+  __marks: Record<string, Mark>;
+  __events: { id: number; name: string; duration: number }[];
+  __shifts: number[];
+  __tapAt?: number;
+  __when(name: string, condition: () => boolean): void;
+}
+
+/** Starts watching for `condition` (page text of a function body returning a boolean). */
+export async function watchFor(page: Page, name: string, condition: string): Promise<void> {
+  await page.evaluate(
+    ([n, c]) => (window as unknown as ProbeWindow).__when(n, new Function(c) as () => boolean),
+    [name, condition] as const,
+  );
+}
+
+/** Waits, polling from outside the page, until the mark is set; its painted moment. */
+export async function markOf(page: Page, name: string, timeout = 60000): Promise<number> {
+  // Polled with plain evaluations: waiting inside the page would put the driver's own script
+  // on the page's main thread while it is measured.
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const mark = await page.evaluate((n) => (window as unknown as ProbeWindow).__marks[n], name);
+    if (mark) return mark.painted;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${name}: not reached in time`);
+}
+
+export const tapTime = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as ProbeWindow).__tapAt ?? NaN);
+
+export const layoutShift = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as ProbeWindow).__shifts.reduce((a, b) => a + b, 0));
+
+/**
+ * Input to next paint of the interaction that `act` causes (real input through the driver),
+ * read from Event Timing once `done` holds: the longest event of the interactions that began
+ * after the call. Below the 16 ms that Event Timing reports, it counts as 16.
+ */
+export async function inputToNextPaint(page: Page, act: () => Promise<void>, done: string): Promise<number> {
+  const before = await page.evaluate(() => (window as unknown as ProbeWindow).__events.length);
+  const name = `inp-${Date.now()}-${Math.random()}`;
+  await watchFor(page, name, done);
+  await act();
+  await markOf(page, name);
+  // Event Timing entries are delivered after the paint; give them a moment.
+  await page.waitForTimeout(150);
+  const durations = await page.evaluate(
+    (from) => (window as unknown as ProbeWindow).__events.slice(from).map((e) => e.duration),
+    before,
+  );
+  return Math.max(16, ...durations);
 }

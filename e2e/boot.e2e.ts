@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, recordDialogs } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,11 +10,55 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const scriptsOf = (names: string[]) =>
+  names
+    .filter((n) => /\/assets\/.*\.js$/.test(n))
+    .map((n) => n.replace(/^.*\/assets\/([A-Za-z]+)-.*$/, '$1'));
+
 describe('the app served by the development service', () => {
   test('opens on its first screen', async () => {
     const { page, context } = await openApp(browser);
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Velkora');
+    await context.close();
+  });
+
+  test("the home screen's page names its own script only; the others' are fetched ahead before any tap", async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const html = await (await page.reload())!.text();
+    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(scriptsOf(named)).toEqual(['index']);
+    expect(html).not.toContain('modulepreload');
+    await page.locator('#menuLink').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    expect([...new Set(scriptsOf(asked))].sort()).toEqual([
+      'MenuScreen',
+      'MenuSheets',
+      'RestaurantsScreen',
+      'busy',
+      'index',
+    ]);
+    await context.close();
+  });
+
+  test('a screen whose script cannot be fetched says so and leaves the customer on the home screen', async () => {
+    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    await page.route('**/assets/MenuScreen-*.js', (route) => route.abort('failed'));
+    const dialogs = recordDialogs(page);
+    await page.reload();
+    await page.locator('#menuLink').click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['This screen could not be opened. Check your connection and try again.']);
+    await page.locator('#homeScreen #menuLink').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).hash).toBe('#/');
+
+    // once the connection is back, the same tap opens the menu
+    await page.unroute('**/assets/MenuScreen-*.js');
+    await page.locator('#menuLink').click();
+    await page.locator('#menuScreen').waitFor({ state: 'visible' });
     await context.close();
   });
 });

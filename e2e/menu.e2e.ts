@@ -312,6 +312,9 @@ describe('what stays on screen after a failure', () => {
       );
       expect(await page.locator('.menuItem').count()).toBe(0);
     }
+    // Whatever failed, the footer link's sheet still opens: the sheets do not wait for the menu.
+    await menu.footerLink().click();
+    await page.locator('#signupModal[open]').waitFor();
     await page.context().close();
   });
 });

@@ -1,10 +1,9 @@
 // Boot: load the persisted values, then mount the screens.
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/700.css';
+import { preloadFonts } from './ui/fonts';
 import './ui/base.css';
 import { render } from 'preact';
 import { settings } from './config';
-import { App } from './app/App';
+import { App, preloadScreens } from './app/App';
 import { createRouter } from './app/router';
 import type { AppServices } from './app/services';
 import { ignoreHardwareBack } from './platform/backButton';
@@ -12,12 +11,14 @@ import { capacitorDialogs } from './platform/dialogs';
 import { capacitorLinks } from './platform/links';
 import { capacitorPosition } from './platform/position';
 import { systemClock } from './store/clock';
+import { homeLanguage } from './store/language';
 import { preferencesStore } from './store/preferences';
 import { LocalStore } from './store/store';
 
 async function boot() {
   const store = new LocalStore(preferencesStore);
   await store.load();
+  preloadFonts(homeLanguage(store.read('currentLanguage')));
   const router = createRouter();
   const services: AppServices = {
     settings,
@@ -33,6 +34,10 @@ async function boot() {
     ignoreHardwareBack,
   };
   render(<App services={services} entry={router.current} />, document.getElementById('app')!);
+  // The other screens' scripts once the first screen and its pictures are in, so that they
+  // take nothing from it and are there when the customer taps.
+  if (document.readyState === 'complete') preloadScreens();
+  else addEventListener('load', preloadScreens, { once: true });
 }
 
 void boot();

@@ -1,5 +1,5 @@
-// Build steps of the app's own: the page's Content-Security-Policy, the preloaded fonts and the
-// web app's service worker.
+// Build steps of the app's own: the page's Content-Security-Policy and the web app's service
+// worker.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -25,35 +25,6 @@ export function contentPolicy(serviceUrl: string): Plugin {
         if (!html.includes(POLICY_PLACEHOLDER)) throw new Error('index.html lost its policy placeholder');
         if (ctx.server) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
         return html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(serviceUrl));
-      },
-    },
-  };
-}
-
-/**
- * The font files the first screen draws with: the Latin and Arabic subsets of the two weights.
- * Preloaded, they arrive before the first layout instead of after it, and the screen is not
- * laid out a second time when they come.
- */
-const FIRST_SCREEN_FONTS = /^assets\/noto-sans-arabic-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/;
-
-export function preloadFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'velkora-preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_SCREEN_FONTS.test(file));
-        return files.sort().map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
       },
     },
   };

@@ -2,10 +2,39 @@ import type { Signal } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
 import { screenHeading } from '../ui/focus';
 import { HomeScreen } from '../home/HomeScreen';
-import { MenuScreen } from '../menu/MenuScreen';
-import { RestaurantsScreen } from '../locator/RestaurantsScreen';
+import type { Language } from '../store/language';
+import { homeLanguage } from '../store/language';
+import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
 import type { AppServices } from './services';
+import { appTexts } from './texts';
+
+/** A screen whose script could not be fetched: said so, and back to where the customer was. */
+function notOpened({ services }: { services: AppServices }) {
+  const language = homeLanguage(services.store.read('currentLanguage'));
+  void services.dialogs.alert(appTexts.screenNotLoaded[language]).then(() => services.navigator.back());
+}
+
+// The home screen comes with the app's own script; the others are fetched after it.
+const menu = lazyPart<{ services: AppServices; variant: Language }>(
+  // its sheets' script is fetched as soon as the screen's own has come
+  () =>
+    import('../menu/MenuScreen').then((m) => {
+      m.preloadMenuSheets();
+      return m.MenuScreen;
+    }),
+  notOpened,
+);
+const restaurants = lazyPart<{ services: AppServices }>(
+  () => import('../locator/RestaurantsScreen').then((m) => m.RestaurantsScreen),
+  notOpened,
+);
+
+/** Fetches the scripts of the screens reachable from the first one, the menu first. */
+export function preloadScreens(): void {
+  menu.preload();
+  restaurants.preload();
+}
 
 /** Shows the screen of the current history entry, built afresh at every entry. */
 export function App({ services, entry }: { services: AppServices; entry: Signal<ScreenEntry> }) {
@@ -17,11 +46,11 @@ export function App({ services, entry }: { services: AppServices; entry: Signal<
   }, [build]);
   switch (route) {
     case 'menu-english':
-      return <MenuScreen key={build} services={services} variant="english" />;
+      return <menu.Part key={build} services={services} variant="english" />;
     case 'menu-arabic':
-      return <MenuScreen key={build} services={services} variant="arabic" />;
+      return <menu.Part key={build} services={services} variant="arabic" />;
     case 'restaurants':
-      return <RestaurantsScreen key={build} services={services} />;
+      return <restaurants.Part key={build} services={services} />;
     default:
       return <HomeScreen key={build} services={services} />;
   }

@@ -45,6 +45,8 @@ export function HomeScreen({ services }: { services: AppServices }) {
           <img
             src={language === 'arabic' ? 'img/velkoraAr.png' : 'img/velkoraEn.png'}
             alt={text('brandName')}
+            width="720"
+            height="200"
           />
         </h1>
       </main>

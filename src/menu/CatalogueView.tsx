@@ -56,9 +56,11 @@ function CategoryBlockView({
           aria-controls={listId}
           onClick={() => catalogue.toggle(block)}
         >
-          {/* Its size given up front, the band is not laid out again when the picture arrives. */}
+          {/* Its size given up front, the band is not laid out again when the picture arrives;
+              loading comes before src, so that a band far below is not fetched until it nears. */}
           <img
             class="menuCategoryPicture"
+            loading="lazy"
             src={categoryPicture(block.id)}
             width={CATEGORY_PICTURE_WIDTH}
             height={CATEGORY_PICTURE_HEIGHT}

@@ -1,10 +1,13 @@
 // The menu screen, in its English and its Arabic right-to-left variant: header, menu area,
 // footer with the cart, and the sheets that live on it.
 import './menu.css';
+import { useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { createOrderRoad, OrderRoadSheets, type OrderRoad } from '../checkout/orderRoad';
+import { appTexts } from '../app/texts';
+import { createOrderRoad, type OrderRoad } from '../checkout/roadModel';
 import { priceText } from '../service/numbers';
 import type { Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
@@ -15,10 +18,8 @@ import { TitleBar } from '../ui/Sheet';
 import { CategoryBlocks } from './CatalogueView';
 import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuScreen';
 import { MENU_BUSY_PLACE } from './catalogue';
-import { OptionSheetView } from './OptionSheetView';
-import { SandwichPickerView } from './SandwichPickerView';
+import type { MenuSheetsProps } from './MenuSheets';
 import { speakForMenu } from './menuVoice';
-import { SummarySheet } from './SummarySheet';
 import { dirOf, langOf, menuTexts } from './texts';
 
 // A keyboard user changing a drop-down keeps its focus: taking it away is meant to close an
@@ -49,6 +50,32 @@ const pagePorts: ViewPorts = {
   },
 };
 
+const sheets = lazyPart<MenuSheetsProps>(
+  () => import('./MenuSheets').then((m) => m.MenuSheets),
+  ({ model, language }) => void model.ctx.services.dialogs.alert(appTexts.partNotLoaded[language]),
+);
+
+/** Fetches the sheets' script ahead, once the screen's own has come. */
+export const preloadMenuSheets = sheets.preload;
+
+/**
+ * Whether the sheets are mounted: once the menu's first load has settled (its busy mark gone,
+ * after the frame that shows the rows), so that building them takes nothing from the rows, or
+ * at the customer's first touch or key on the screen, whichever comes first. A busy mark that
+ * stays after a failure thus never keeps the sheets away, and a sheet is always mounted before
+ * the tap that opens it.
+ */
+function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
+  const [mounted, setMounted] = useState(false);
+  const mount = () => setMounted(true);
+  useSignalEffect(() => {
+    if (mounted || model.ctx.busy.has(MENU_BUSY_PLACE)) return;
+    const timer = setTimeout(mount, 0);
+    return () => clearTimeout(timer);
+  });
+  return [mounted, mount];
+}
+
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
   const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts));
@@ -60,6 +87,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
     return model.start();
   });
   useLayoutEffect(() => leave, []);
+  const [sheetsMounted, mountSheets] = useSheetsMounted(model);
   const { language } = model.ctx;
   const [voice] = useState<ScreenVoice>(() => ({
     announcer: new Announcer(),
@@ -77,6 +105,8 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
         id="menuScreen"
         dir={dirOf(variant)}
         lang={langOf(variant)}
+        onPointerDownCapture={sheetsMounted ? undefined : mountSheets}
+        onKeyDownCapture={sheetsMounted ? undefined : mountSheets}
       >
         <TitleBar
           titleId="menuTitle"
@@ -97,16 +127,9 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
           />
         </main>
         <MenuFooter model={model} road={road} variant={variant} />
-        <OptionSheetView
-          sheet={model.sheet}
-          picker={model.picker}
-          variant={variant}
-          language={language}
-          baseUrl={baseUrl}
-        />
-        <SandwichPickerView picker={model.picker} variant={variant} language={language} baseUrl={baseUrl} />
-        <SummarySheet summary={model.summary} variant={variant} language={language} baseUrl={baseUrl} />
-        <OrderRoadSheets road={road} />
+        {sheetsMounted && (
+          <sheets.Part model={model} road={road} variant={variant} language={language} baseUrl={baseUrl} />
+        )}
         <LiveRegion />
       </div>
     </ScreenVoiceContext.Provider>

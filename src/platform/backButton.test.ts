@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 const listeners: { event: string; handler: () => void; removed: boolean }[] = [];
 let native = true;
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native } }));
+vi.mock('./native', () => ({ NATIVE_BUILD: true, isNativeShell: () => native }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, handler: () => void) => {
@@ -24,6 +24,8 @@ describe('the hardware back button', () => {
   test('on a phone it is taken over while the screen is shown, and pressing it does nothing', async () => {
     native = true;
     const giveBack = ignoreHardwareBack();
+    // the plugin is loaded at its first use
+    await vi.waitFor(() => expect(listeners).toHaveLength(1));
     expect(listeners.map((l) => l.event)).toEqual(['backButton']);
     // A registered listener is what stops the shell's own step back; the listener itself does nothing.
     expect(listeners[0].handler()).toBeUndefined();

@@ -4,7 +4,7 @@ let native = true;
 const calls: { method: string; options: unknown }[] = [];
 let answer = true;
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native } }));
+vi.mock('./native', () => ({ NATIVE_BUILD: true, isNativeShell: () => native }));
 vi.mock('@capacitor/dialog', () => ({
   Dialog: {
     alert: async (options: unknown) => void calls.push({ method: 'Dialog.alert', options }),

@@ -1,9 +1,8 @@
 // Message boxes and yes/no confirmations: the phone's own on a device, the browser's own
-// (alert, confirm) on the web. On the web the page's own are called directly: the dialog
-// plugin's web fallback is a separate script, which cannot be fetched without a connection,
-// and a message box must appear precisely then.
-import { Capacitor } from '@capacitor/core';
-import { Dialog } from '@capacitor/dialog';
+// (alert, confirm) on the web. On the web the page's own are called directly: they need
+// nothing fetched, and a message box must appear precisely when there is no connection.
+// The dialog plugin is imported at its first use in the shell (see ./native).
+import { isNativeShell, NATIVE_BUILD } from './native';
 
 export interface Dialogs {
   /** A message box with one button; resolves when it is dismissed. */
@@ -16,12 +15,14 @@ export interface Dialogs {
 export const YES = 'Yes';
 export const NO = 'No';
 
+const plugin = () => import('@capacitor/dialog').then((m) => m.Dialog);
+
 const nativeDialogs: Dialogs = {
   async alert(message) {
-    await Dialog.alert({ message });
+    await (await plugin()).alert({ message });
   },
   async confirm(message) {
-    const { value } = await Dialog.confirm({ message, okButtonTitle: YES, cancelButtonTitle: NO });
+    const { value } = await (await plugin()).confirm({ message, okButtonTitle: YES, cancelButtonTitle: NO });
     return value;
   },
 };
@@ -38,7 +39,8 @@ export function pageDialogs(win: Pick<Window, 'alert' | 'confirm'>): Dialogs {
   };
 }
 
-const platformDialogs = (): Dialogs => (Capacitor.isNativePlatform() ? nativeDialogs : pageDialogs(window));
+const platformDialogs = (): Dialogs =>
+  NATIVE_BUILD && isNativeShell() ? nativeDialogs : pageDialogs(window);
 
 export const capacitorDialogs: Dialogs = {
   alert: (message) => platformDialogs().alert(message),

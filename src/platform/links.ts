@@ -1,8 +1,6 @@
 // Links that leave the app. The native paths go through Capacitor plugins; in a browser
 // each falls back to the web's own way.
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, NATIVE_BUILD } from './native';
 
 export interface LinkOpener {
   /** Hands the link to the system browser (Android's open-outside path). */
@@ -17,17 +15,24 @@ function webOpen(url: string, target: string): void {
   window.open(url, target, 'noopener');
 }
 
+function launch(url: string): void {
+  void import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher.openUrl({ url }));
+}
+
 export const capacitorLinks: LinkOpener = {
   openInSystemBrowser(url) {
-    if (Capacitor.isNativePlatform()) void AppLauncher.openUrl({ url });
+    if (NATIVE_BUILD && isNativeShell()) launch(url);
     else webOpen(url, '_system');
   },
   openWithSystem(url) {
-    if (Capacitor.isNativePlatform()) void AppLauncher.openUrl({ url });
+    if (NATIVE_BUILD && isNativeShell()) launch(url);
     else webOpen(url, '_system');
   },
   openInAppBrowser(url) {
-    void Browser.open({ url });
+    // the in-app browser plugin's web path is a new window
+    if (NATIVE_BUILD && isNativeShell())
+      void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
+    else window.open(url, '_blank');
   },
 };
 

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 const getCurrentPosition = vi.fn();
+let native = true;
+vi.mock('./native', () => ({ NATIVE_BUILD: true, isNativeShell: () => native }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition } }));
 
 const { capacitorPosition } = await import('./position');
@@ -17,9 +19,25 @@ class BrowserPositionError {
 
 beforeEach(() => {
   getCurrentPosition.mockReset();
+  native = true;
 });
 
-describe('the position service', () => {
+describe.each([
+  ['in the shell, through the plugin', true],
+  ["in a browser, through the browser's own geolocation", false],
+])('the position service %s', (_where, inShell) => {
+  beforeEach(() => {
+    native = inShell;
+    // the browser's callback form, answered by the same fake as the plugin's promise form
+    vi.stubGlobal('navigator', {
+      geolocation: {
+        getCurrentPosition: (ok: (p: unknown) => void, fail: (e: unknown) => void, options: unknown) =>
+          (getCurrentPosition(options) as Promise<unknown>).then(ok, fail),
+      },
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   test('asks once for a fresh, high-accuracy position with no time limit that survives the bridge', async () => {
     getCurrentPosition.mockResolvedValue({ coords: { latitude: 24.7136, longitude: 46.6753, accuracy: 5 } });
     await expect(capacitorPosition.current()).resolves.toEqual({ latitude: 24.7136, longitude: 46.6753 });

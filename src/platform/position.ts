@@ -1,4 +1,4 @@
-import { Geolocation } from '@capacitor/geolocation';
+import { isNativeShell, NATIVE_BUILD } from './native';
 
 export interface Position {
   latitude: number;
@@ -35,14 +35,21 @@ function asPositionError(err: unknown): PositionError {
 // 10-second default.
 const NO_TIME_LIMIT = 0xffffffff;
 
+const OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: NO_TIME_LIMIT };
+
+/** The phone's plugin in the shell, the browser's own geolocation elsewhere. */
+async function locate(): Promise<{ coords: Position }> {
+  if (NATIVE_BUILD && isNativeShell()) {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    return Geolocation.getCurrentPosition(OPTIONS);
+  }
+  return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, OPTIONS));
+}
+
 export const capacitorPosition: PositionService = {
   async current() {
     try {
-      const pos = await Geolocation.getCurrentPosition({
-        enableHighAccuracy: true,
-        maximumAge: 0,
-        timeout: NO_TIME_LIMIT,
-      });
+      const pos = await locate();
       return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
     } catch (err) {
       throw asPositionError(err);

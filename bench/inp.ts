@@ -1,0 +1,212 @@
+// Input to next paint (Event Timing, like the field metric INP) along the customer's path,
+// with real taps and key presses through the driver. Each run is a fresh page, so that the
+// first openings are measured as well as the later ones.
+import type { Page } from 'playwright-core';
+import { inputToNextPaint, markOf, tapTime, watchFor, type BenchContext, type Figure } from './lib';
+
+const GOAL = '≤ 100 ms';
+const open = (id: string) => `document.querySelector('#${id}')?.hasAttribute('open') === true`;
+
+async function enterMenu(ctx: BenchContext, baseURL: string, stored: Record<string, string> = {}) {
+  const page = await ctx.newPage(baseURL, { stored: { currentLanguage: 'english', ...stored } });
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('./');
+  await page.locator('#menuLink').tap();
+  await page.locator('.menuItemList:not([hidden]) .menuItem').first().waitFor({ timeout: 60000 });
+  await page.locator('#menuTables .loadingSpinner').waitFor({ state: 'detached', timeout: 60000 });
+  await page.waitForTimeout(300);
+  return page;
+}
+
+async function tapRow(page: Page, n: number): Promise<{ row: string; price: string }> {
+  const row = page.locator('.menuItemList:not([hidden]) .menuItem[data-item-sizes="3"]').nth(n);
+  await row.scrollIntoViewIfNeeded();
+  const price = `${Number(await row.getAttribute('data-itemstruc1price'))} SAR`;
+  return { row: (await row.getAttribute('data-item-id'))!, price };
+}
+
+async function closeWith(page: Page, button: string, sheet: string) {
+  await page.locator(button).tap();
+  await page.waitForFunction((id) => !document.getElementById(id)?.hasAttribute('open'), sheet);
+  await page.waitForTimeout(200);
+}
+
+const priced = (price: string) =>
+  `return ${open('orderModal')} && document.querySelector('#quantitySelect') !== null &&
+     document.querySelector('#itemPriceBadge')?.textContent === ${JSON.stringify(price)};`;
+
+/** The menu's interactions, on one fresh page. */
+async function menuRun(ctx: BenchContext, baseURL: string) {
+  const page = await enterMenu(ctx, baseURL);
+  try {
+    const out: Record<string, number> = {};
+    const first = await tapRow(page, 0);
+    out.rowFirst = await inputToNextPaint(
+      page,
+      () => page.locator(`.menuItem[data-item-id="${first.row}"]`).tap(),
+      priced(first.price),
+    );
+    await page.locator('#quantitySelect').focus();
+    out.quantity = await inputToNextPaint(
+      page,
+      () => page.keyboard.press('ArrowDown'),
+      `return document.querySelector('#quantitySelect').value === '2' &&
+         document.querySelector('#itemPriceBadge').textContent !== ${JSON.stringify(first.price)};`,
+    );
+    // Added to the cart, so that the summary has rows to show.
+    await page.locator('#addToOrderBtn').tap();
+    await page.waitForFunction(() => !document.getElementById('orderModal')?.hasAttribute('open'));
+    await page.waitForTimeout(200);
+    const again = await tapRow(page, 1);
+    out.rowAgain = await inputToNextPaint(
+      page,
+      () => page.locator(`.menuItem[data-item-id="${again.row}"]`).tap(),
+      priced(again.price),
+    );
+    await page.locator('#addToOrderBtn').tap();
+    await page.waitForFunction(() => !document.getElementById('orderModal')?.hasAttribute('open'));
+    await page.waitForTimeout(200);
+    out.summary = await inputToNextPaint(
+      page,
+      () => page.locator('#orderedListIcon').tap(),
+      `return ${open('orderSummaryModal')} && document.querySelectorAll('#summaryList li').length > 0;`,
+    );
+    await closeWith(page, '#orderSummaryBackBtn', 'orderSummaryModal');
+    // A party tray: its category opened, the tray's sheet, then the first slot's picker.
+    await page.locator('.menuCategoryTable[data-category-id="5"] .menuCategoryTitle').tap();
+    const tray = page.locator('.menuItem[data-item-id="41"]');
+    await tray.waitFor();
+    await tray.scrollIntoViewIfNeeded();
+    out.trayFirst = await inputToNextPaint(
+      page,
+      () => tray.tap(),
+      `return ${open('orderModal')} && document.querySelector('.tray-slot .cateringSandwichItem') !== null;`,
+    );
+    const slot = page.locator('.tray-slot .cateringSandwichItem').first();
+    await slot.scrollIntoViewIfNeeded();
+    out.pickerFirst = await inputToNextPaint(
+      page,
+      () => slot.tap(),
+      `return ${open('cateringSandwichModal')} && document.querySelector('#cateringSandwichModal .item-row') !== null;`,
+    );
+    await closeWith(page, '#cateringSandwichBackBtn', 'cateringSandwichModal');
+    out.pickerAgain = await inputToNextPaint(
+      page,
+      () => slot.tap(),
+      `return ${open('cateringSandwichModal')};`,
+    );
+    await closeWith(page, '#cateringSandwichBackBtn', 'cateringSandwichModal');
+    return out;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The address list of a logged-in user with `cards` addresses, on one fresh page. */
+async function addressRun(ctx: BenchContext, baseURL: string, userId: string, cards: number) {
+  const page = await enterMenu(ctx, baseURL, { userId });
+  try {
+    await watchFor(
+      page,
+      'cards',
+      `return ${open('addressModal')} && document.querySelectorAll('#addressList .address-card').length === ${cards};`,
+    );
+    const inp = await inputToNextPaint(
+      page,
+      () => page.locator('#linkAfterMenu').tap(),
+      `return ${open('addressModal')};`,
+    );
+    const shown = (await markOf(page, 'cards')) - (await tapTime(page));
+    return { inp, shown };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** All and Nearest on the restaurants screen, on one fresh page. */
+async function restaurantsRun(ctx: BenchContext, baseURL: string) {
+  const page = await ctx.newPage(baseURL, { geolocation: true });
+  try {
+    await page.goto('./');
+    await page.locator('#restaurantsLink').tap();
+    await page.locator('#allList .restaurant-row').first().waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => document.querySelector('#nearestList .restaurant-row') !== null, null, {
+      timeout: 60000,
+    });
+    await page.waitForTimeout(300);
+    const nearest = await inputToNextPaint(
+      page,
+      () => page.locator('#nearestTab').tap(),
+      `return !document.getElementById('nearestList').hidden;`,
+    );
+    const all = await inputToNextPaint(
+      page,
+      () => page.locator('#allTab').tap(),
+      `return !document.getElementById('allList').hidden;`,
+    );
+    return { nearest, all };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function call(baseURL: string, request: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(baseURL + 'velkoraAPI.php', {
+    method: 'POST',
+    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A user with `count` addresses, made on the service directly. */
+async function userWithAddresses(baseURL: string, count: number): Promise<string> {
+  const tag = `${process.pid}-${Date.now()}`;
+  const { userId } = await call(baseURL, {
+    action: 'signup',
+    userName: 'Bench',
+    userEmail: `bench-${tag}@example.com`,
+    userPassword: `pw-${tag}`,
+    userPhone: '0500000000',
+  });
+  for (let i = 1; i <= count; i++) {
+    await call(baseURL, {
+      action: 'addNewAddress',
+      addressTitle: `Address ${i}`,
+      streetName: 'Olaya Street',
+      regionId: String((i % 5) + 1),
+      buildingDetails: `Tower ${i}\nFloor ${i % 9}`,
+      userId: String(userId),
+    });
+  }
+  return String(userId);
+}
+
+export async function measureInteractions(
+  ctx: BenchContext,
+  baseURL: string,
+  runs: number,
+): Promise<Figure[]> {
+  const menu: Record<string, number>[] = [];
+  const addresses: { inp: number; shown: number }[] = [];
+  const restaurants: { nearest: number; all: number }[] = [];
+  const userId = await userWithAddresses(baseURL, 20);
+  for (let i = 0; i < runs; i++) {
+    menu.push(await menuRun(ctx, baseURL));
+    addresses.push(await addressRun(ctx, baseURL, userId, 20));
+    restaurants.push(await restaurantsRun(ctx, baseURL));
+  }
+  const of = (key: string) => menu.map((m) => m[key]);
+  return [
+    { name: 'row tap to priced option sheet, first opening', app: of('rowFirst'), goal: GOAL },
+    { name: 'row tap to priced option sheet, again', app: of('rowAgain'), goal: GOAL },
+    { name: 'quantity change', app: of('quantity'), goal: GOAL },
+    { name: 'cart summary', app: of('summary'), goal: GOAL },
+    { name: 'party tray sheet, first opening', app: of('trayFirst'), goal: GOAL },
+    { name: "tray slot's picker, first opening", app: of('pickerFirst'), goal: GOAL },
+    { name: "tray slot's picker, again", app: of('pickerAgain'), goal: GOAL },
+    { name: 'address list (20 addresses)', app: addresses.map((a) => a.inp), goal: GOAL },
+    { name: 'address list: tap to 20 cards (with its request)', app: addresses.map((a) => a.shown) },
+    { name: 'Nearest', app: restaurants.map((r) => r.nearest), goal: GOAL },
+    { name: 'All', app: restaurants.map((r) => r.all), goal: GOAL },
+  ];
+}

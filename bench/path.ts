@@ -1,0 +1,109 @@
+// The customer's path: the app opened at its base address (the home screen), then a tap on
+// `menuLink` until the open category's rows are on screen; each against the floor page
+// doing the same work with bare DOM, in the same run.
+import type { Page } from 'playwright-core';
+import { layoutShift, markOf, tapTime, watchFor, type BenchContext, type PageOptions } from './lib';
+
+export const FLOOR_PAGE = '/bench-floor.html';
+
+/** The home screen drawn: its menu button labelled and every picture shown on it loaded. */
+const HOME_DRAWN = `
+  const link = document.getElementById('menuLink');
+  if (!link || link.textContent.trim() === '') return false;
+  const pictures = [...document.images].filter((img) => !img.closest('dialog:not([open])'));
+  return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+`;
+
+/** The open category's rows shown: every row built, the busy mark gone, a list of rows on screen. */
+const rowsShown = (rows: number) => `
+  if (document.querySelector('#menuTables .loadingSpinner')) return false;
+  if (document.querySelectorAll('.menuItem').length !== ${rows}) return false;
+  const list = [...document.querySelectorAll('.menuItemList')].find((l) => !l.hidden && l.offsetParent !== null);
+  if (!list) return false;
+  const row = list.querySelector('.menuItem');
+  return !!row && row.getBoundingClientRect().top < innerHeight;
+`;
+
+export interface PathSample {
+  home: number;
+  tapToRows: number;
+  shift: number;
+  /** Category pictures and item thumbnails fetched by the time the rows are shown. */
+  categoryPictures: number;
+  thumbnails: number;
+}
+
+export async function customerPath(
+  ctx: BenchContext,
+  baseURL: string,
+  floor: boolean,
+  rows: number,
+  options: PageOptions = {},
+): Promise<PathSample> {
+  const page = await ctx.newPage(baseURL, options);
+  try {
+    await page.addInitScript(`window.__when('home', () => { ${HOME_DRAWN} });`);
+    await page.goto(floor ? FLOOR_PAGE : './', { waitUntil: 'commit' });
+    const home = await markOf(page, 'home');
+    await settle(page);
+    await watchFor(page, 'rows', rowsShown(rows));
+    await page.locator('#menuLink').tap();
+    const shown = await markOf(page, 'rows');
+    const tapToRows = shown - (await tapTime(page));
+    const fetched = await pictures(page);
+    await page.waitForTimeout(300);
+    return { home, tapToRows, shift: await layoutShift(page), ...fetched };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The quiet moment a customer takes before tapping: nothing of the start still running. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(500);
+}
+
+function pictures(page: Page): Promise<{ categoryPictures: number; thumbnails: number }> {
+  return page.evaluate(() => {
+    const names = performance.getEntriesByType('resource').map((e) => e.name);
+    return {
+      categoryPictures: names.filter((n) => n.includes('/img/menuCategoryImages/')).length,
+      thumbnails: names.filter((n) => n.includes('/menuImages/')).length,
+    };
+  });
+}
+
+/**
+ * The files the page fetched for its first screen (those asked for before its load event), and
+ * those it fetched ahead afterwards while the customer looks at it, by path.
+ */
+export async function filesOfFirstScreen(
+  ctx: BenchContext,
+  baseURL: string,
+  stored?: Record<string, string>,
+): Promise<{ first: string[]; ahead: string[] }> {
+  const page = await ctx.newPage(baseURL, { stored });
+  try {
+    await page.addInitScript(`window.__when('home', () => { ${HOME_DRAWN} });`);
+    await page.goto('./', { waitUntil: 'commit' });
+    await markOf(page, 'home');
+    await settle(page);
+    // Written without named inner functions: the bench's compiler would give them a helper
+    // that the page does not have.
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const entries = performance.getEntriesByType('resource');
+      return {
+        first: entries
+          .filter((e) => e.startTime < navigation.loadEventStart)
+          .map((e) => new URL(e.name).pathname),
+        ahead: entries
+          .filter((e) => e.startTime >= navigation.loadEventStart)
+          .map((e) => new URL(e.name).pathname),
+      };
+    });
+  } finally {
+    await page.context().close();
+  }
+}

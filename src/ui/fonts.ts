@@ -1,0 +1,27 @@
+// The font files each language's screens draw with first. The boot asks for them before the
+// first screen is laid out, so that its text is not laid out again when they come; the files
+// of the other language are left to be fetched when a text needs them.
+import './fonts.css';
+import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
+import arabic700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2?url';
+import latin400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-latin-400-normal.woff2?url';
+import latin700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-latin-700-normal.woff2?url';
+import type { Language } from '../store/language';
+
+export const FONT_FILES: Record<Language, string[]> = {
+  english: [latin400, latin700],
+  arabic: [arabic400, arabic700],
+};
+
+export function preloadFonts(language: Language, doc: Document = document): void {
+  for (const href of FONT_FILES[language]) {
+    if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'font');
+    link.type = 'font/woff2';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.append(link);
+  }
+}
