@@ -86,8 +86,8 @@ export function securityHeaders(serviceUrl: string): Record<string, string> {
 /** Built files under assets/ carry their content's hash in their names: they never change. */
 const HASHED_ASSETS = '/assets/';
 const LONG_CACHE = 'public, max-age=31536000, immutable';
-/** Files whose names stay while their content changes: the page and the service worker. */
-const FRESH_FILES = new Set(['/', '/index.html', '/sw.js']);
+/** Files whose names stay while their content changes: the page, the service worker and its registration. */
+const FRESH_FILES = new Set(['/', '/index.html', '/sw.js', '/register-sw.js']);
 
 export const PICTURE_FOLDERS = ['menuImages', 'innerMenuImagesBlurred'] as const;
 const picturesRoot = fileURLToPath(new URL('./pictures/', import.meta.url));

@@ -18,6 +18,7 @@ beforeAll(async () => {
   mkdirSync(join(files.dir, 'assets'));
   writeFileSync(join(files.dir, 'index.html'), '<!doctype html><title>Velkora</title>');
   writeFileSync(join(files.dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(files.dir, 'register-sw.js'), 'navigator.serviceWorker.register("./sw.js");');
   writeFileSync(join(files.dir, 'favicon.png'), Buffer.alloc(64));
   writeFileSync(join(files.dir, 'assets', 'index-3f9a2c1b.js'), SCRIPT);
   const logStream = new Writable({
@@ -96,6 +97,7 @@ describe("the app's files", () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/sw.js', 'no-cache'],
+    ['/register-sw.js', 'no-cache'],
   ])('%s is cached as %s', async (url, cacheControl) => {
     const response = await get(url);
     expect(response.statusCode).toBe(200);
