@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { fakeService } from '../checkout/fakeService';
-import { LocalStore, MemoryPersistentStore, STORE_KEYS } from '../store/store';
+import { fakeService } from '../testing/fakeService';
+import { LocalStore, STORE_KEYS } from '../store/store';
+import { MemoryPersistentStore } from '../testing/store';
 import { isUserLoggedIn } from '../store/login';
 import { AccountModel, usableUserId } from './accountModel';
 

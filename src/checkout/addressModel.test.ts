@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Language } from '../store/language';
-import { LocalStore, MemoryPersistentStore } from '../store/store';
+import { LocalStore } from '../store/store';
+import { MemoryPersistentStore } from '../testing/store';
 import { BusyMarks } from '../ui/busy';
 import { ADDRESS_LIST_PLACE, AddressModel } from './addressModel';
-import { fakeService, settle } from './fakeService';
+import { fakeService } from '../testing/fakeService';
+import { settle } from '../testing/settle';
 
 function harness(options: { userId?: string; language?: Language } = {}) {
   const service = fakeService();

@@ -4,7 +4,8 @@ import { Cart, type OrderEntry } from '../menu/cart';
 import type { Dialogs } from '../platform/dialogs';
 import type { AddressCard } from './addressModel';
 import { CheckoutModel } from './checkoutModel';
-import { fakeService, settle } from './fakeService';
+import { fakeService } from '../testing/fakeService';
+import { settle } from '../testing/settle';
 
 function entry(price: number, extra: Partial<OrderEntry> = {}): OrderEntry {
   return {

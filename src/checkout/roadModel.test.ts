@@ -1,25 +1,23 @@
 import { signal } from '@preact/signals';
 import { describe, expect, test } from 'vitest';
-import type { AppServices } from '../app/services';
 import { Cart } from '../menu/cart';
 import type { MenuContext } from '../menu/context';
 import { isUserLoggedIn, type FooterTarget } from '../store/login';
-import { LocalStore, MemoryPersistentStore } from '../store/store';
+import { storeHolding } from '../testing/store';
 import { BusyMarks } from '../ui/busy';
-import { fakeService } from './fakeService';
+import { fakeService } from '../testing/fakeService';
+import { testServices } from '../testing/services';
 import { createOrderRoad } from './roadModel';
 
 function harness(stored: Record<string, string> = {}) {
   const service = fakeService();
-  const store = new LocalStore(new MemoryPersistentStore());
-  for (const [k, v] of Object.entries(stored)) store.write(k as 'userId', v);
+  const store = storeHolding(stored);
   const log: string[] = [];
-  const services = {
+  const services = testServices({
     store,
     dialogs: service.dialogs,
-    navigator: { go: () => {}, back: () => {}, rebuild: () => {}, guardLeaving: () => () => {} },
     log: (line: string) => log.push(line),
-  } as unknown as AppServices;
+  });
   const footerTarget = signal<FooterTarget>(
     isUserLoggedIn(store, () => {}) ? 'openAddressModal' : 'signupModal',
   );

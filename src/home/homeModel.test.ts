@@ -1,16 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Route } from '../app/services';
-import { LocalStore, MemoryPersistentStore } from '../store/store';
+import { storeLoadedFrom } from '../testing/store';
 import { contactLink, HomeModel } from './homeModel';
 
 const ENGLISH_CLOSED = 'We are currently closed. We serve from 8am to 1am. See you soon :)';
 const ARABIC_CLOSED = 'يتم إغلاق نحن حاليا. نحن نخدم 8:00 حتي 01:00. نراكم قريبا :)';
 
 async function homeAt(time: string, stored: Record<string, string> = {}, answer = true) {
-  const persistent = new MemoryPersistentStore();
-  for (const [k, v] of Object.entries(stored)) persistent.data.set(k, v);
-  const store = new LocalStore(persistent);
-  await store.load();
+  const { store } = await storeLoadedFrom(stored);
   let now = new Date(time);
   const went: Route[] = [];
   const asked: string[] = [];

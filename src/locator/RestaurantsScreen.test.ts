@@ -4,10 +4,9 @@
 import { cleanup, render, waitFor } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
-import type { AppServices } from '../app/services';
 import { settings } from '../config';
-import { recordingLinks } from '../platform/links';
-import { LocalStore, MemoryPersistentStore } from '../store/store';
+import { recordingLinks } from '../testing/links';
+import { testServices } from '../testing/services';
 import { RestaurantsScreen } from './RestaurantsScreen';
 
 afterEach(cleanup);
@@ -24,19 +23,12 @@ function servicesFor(userAgent: string) {
     success: 1,
     0: { id: 1, StoreName: 'Velkora Al Olaya', City: 'Riyadh', lat: '24.6927 ', lng: '46.6850' },
   };
-  const services: AppServices = {
+  const services = testServices({
     settings: { ...settings, mapHost: 'https://maps.example/' },
-    store: new LocalStore(new MemoryPersistentStore()),
-    clock: { now: () => new Date('2026-12-23T12:00:00') },
-    dialogs: { alert: async () => {}, confirm: async () => true },
     links,
-    position: { current: () => new Promise(() => {}) },
-    navigator: { go: () => {}, back: () => {}, rebuild: () => {}, guardLeaving: () => () => {} },
     userAgent,
     fetch: (async () => new Response(JSON.stringify(reply))) as typeof fetch,
-    log: () => {},
-    ignoreHardwareBack: () => () => {},
-  };
+  });
   return { services, links };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { requestText } from '../service/request';
 import { Cart, type OrderEntry } from './cart';
-import { loadedMenu } from './testSupport';
+import { loadedMenu } from '../testing/menu';
 
 function plain(id: number, price: number): OrderEntry {
   return {

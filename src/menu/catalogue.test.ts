@@ -1,15 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { BusyMarks } from '../ui/busy';
 import { MENU_BUSY_PLACE, MenuCatalogue, rowOf } from './catalogue';
-import {
-  categoriesReply,
-  clockAt,
-  item,
-  itemsReply,
-  manualService,
-  MENU_CATEGORIES,
-  MENU_ITEMS,
-} from './testSupport';
+import { clockAt } from '../testing/clock';
+import { manualService } from '../testing/fakeService';
+import { categoriesReply, item, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
 import type { Language } from '../store/language';
 
 function start(time: string, language: Language = 'english') {

@@ -1,20 +1,19 @@
 import { describe, expect, test } from 'vitest';
-import type { AppServices } from '../app/services';
-import { settings } from '../config';
 import { isUserLoggedIn } from '../store/login';
-import { LocalStore, MemoryPersistentStore } from '../store/store';
+import { storeHolding } from '../testing/store';
 import { createMenuScreen } from './menuScreen';
 import { OrderSummary, backFromMenu, summaryLines } from './summary';
 import { Cart, type OrderEntry } from './cart';
-import { categoriesReply, clockAt, itemsReply, loadedMenu, manualService, MENU_ITEMS } from './testSupport';
+import { clockAt } from '../testing/clock';
+import { testServices } from '../testing/services';
+import { manualService } from '../testing/fakeService';
+import { categoriesReply, itemsReply, loadedMenu, MENU_ITEMS } from '../testing/menu';
 
 function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
   const events: string[] = [];
   const guards: (() => Promise<boolean>)[] = [];
-  const store = new LocalStore(new MemoryPersistentStore());
-  for (const [k, v] of Object.entries(stored)) store.write(k as never, v);
-  const services = {
-    settings,
+  const store = storeHolding(stored);
+  const services = testServices({
     store,
     clock: clockAt('12:00'),
     dialogs: {
@@ -39,7 +38,7 @@ function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
       events.push('hardware back taken');
       return () => events.push('hardware back given back');
     },
-  } as unknown as AppServices;
+  });
   return { services, events, guards };
 }
 

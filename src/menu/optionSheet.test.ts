@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from './pricing';
-import { BASE, item, loadedMenu } from './testSupport';
+import { SERVICE_BASE as BASE } from '../testing/fakeService';
+import { item, loadedMenu } from '../testing/menu';
 
 describe('pricing', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { isSandwichEntry } from './cart';
 import { slotLabel } from './texts';
-import { item, loadedMenu } from './testSupport';
+import { item, loadedMenu } from '../testing/menu';
 
 type Menu = Awaited<ReturnType<typeof loadedMenu>>;
 

@@ -35,14 +35,3 @@ export const capacitorLinks: LinkOpener = {
     else window.open(url, '_blank');
   },
 };
-
-/** Where tests and the bench can see which links were handed over. */
-export function recordingLinks(): LinkOpener & { opened: { how: string; url: string }[] } {
-  const opened: { how: string; url: string }[] = [];
-  return {
-    opened,
-    openInSystemBrowser: (url) => opened.push({ how: 'systemBrowser', url }),
-    openWithSystem: (url) => opened.push({ how: 'system', url }),
-    openInAppBrowser: (url) => opened.push({ how: 'inApp', url }),
-  };
-}

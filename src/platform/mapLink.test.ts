@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { recordingLinks } from './links';
+import { recordingLinks } from '../testing/links';
 import { encodeMapLink, openMapLink } from './mapLink';
 
 const RESERVED = "-_.!~*'();/?:@&=+$,#";

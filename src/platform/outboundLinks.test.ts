@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
 import type { DeviceType } from './deviceType';
-import { recordingLinks } from './links';
+import { recordingLinks } from '../testing/links';
 import { handleExternalURLs } from './outboundLinks';
 
 let cleanups: (() => void)[] = [];

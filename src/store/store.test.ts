@@ -2,15 +2,10 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
 import { isUserLoggedIn, setFooterLinkHook, storeUser, type FooterTarget } from './login';
-import { LocalStore, MemoryPersistentStore, storedText, textToStore } from './store';
+import { LocalStore, storedText, textToStore } from './store';
+import { storeLoadedFrom } from '../testing/store';
 
-async function storeWith(values: Record<string, string> = {}) {
-  const persistent = new MemoryPersistentStore();
-  for (const [k, v] of Object.entries(values)) persistent.data.set(k, v);
-  const store = new LocalStore(persistent);
-  await store.load();
-  return { store, persistent };
-}
+const storeWith = storeLoadedFrom;
 
 describe('the local store', () => {
   test.each([

@@ -82,17 +82,3 @@ export class LocalStore {
     });
   }
 }
-
-/** An in-memory persistent store, for tests. */
-export class MemoryPersistentStore implements PersistentStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async clear() {
-    this.data.clear();
-  }
-}
