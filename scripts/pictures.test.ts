@@ -15,6 +15,33 @@ async function pictureSize(file: string): Promise<[number | undefined, number | 
   return [meta.width, meta.height];
 }
 
+async function pixels(png: Buffer) {
+  return sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+}
+
+/**
+ * Whether two pictures show the same drawing: the same size, and pixels alike within what a
+ * different build of the renderer or the encoder may change (edge smoothing, rounding), so that
+ * only a changed drawing tells them apart.
+ */
+async function drawSame(a: Buffer, b: Buffer): Promise<boolean> {
+  const [x, y] = await Promise.all([pixels(a), pixels(b)]);
+  if (x.info.width !== y.info.width || x.info.height !== y.info.height) return false;
+  let total = 0;
+  let far = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    let most = 0;
+    for (let c = 0; c < 4; c++) {
+      const d = Math.abs(x.data[i + c] - y.data[i + c]);
+      total += d;
+      most = Math.max(most, d);
+    }
+    if (most > 24) far += 1;
+  }
+  const count = x.info.width * x.info.height;
+  return total / (count * 4) <= 1 && far / count <= 0.005;
+}
+
 describe('the committed pictures', () => {
   test.each([
     ['public/img/velkora.png', 480, 480],
@@ -55,7 +82,7 @@ describe('the committed pictures', () => {
     const workers = Array.from({ length: 4 }, async () => {
       for (let target = queue.shift(); target; target = queue.shift()) {
         const committed = await readFile(path.join(root, target.file));
-        if (!committed.equals(await renderTarget(target))) stale.push(target.file);
+        if (!(await drawSame(committed, await renderTarget(target)))) stale.push(target.file);
       }
     });
     await Promise.all(workers);
