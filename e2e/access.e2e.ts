@@ -1,9 +1,9 @@
 // The app as a customer without a pointer meets it, in both languages: a whole order from the
 // home screen by the keyboard alone, with the focus shown and kept at every step; what the
 // live region says; the names and roles a screen reader is given; contrast and motion.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, craft, heldReply, launchBrowser, openApp, recordDialogs } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { axeViolations, craft, heldReply, useBrowser, openApp, recordDialogs } from './browser';
 import {
   axFacts,
   contrast,
@@ -19,13 +19,7 @@ import {
 import { MenuPage } from './pages/menu';
 import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Variant = 'en' | 'ar';
 const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
@@ -78,7 +72,7 @@ async function focusedMatches(page: Page, selector: string): Promise<boolean> {
 
 describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => {
   test('from the home screen to "Order submitted", the focus shown at every step', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: languageOf(variant) } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: languageOf(variant) } });
     await recordSpoken(page);
     await page.reload();
     const dialogs = recordDialogs(page);
@@ -194,7 +188,7 @@ describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => 
 
 /** The menu screen of the variant, entered from the home screen, its items in place. */
 async function menuScreen(variant: Variant, stored: Record<string, string> = {}) {
-  const { page, context } = await openApp(browser, {
+  const { page, context } = await openApp(browser(), {
     stored: { currentLanguage: languageOf(variant), ...stored },
   });
   await recordSpoken(page);
@@ -288,7 +282,7 @@ const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id
 test('on the English screen with the language Arabic each message is spoken in its own language', async () => {
   // The app opens on the home screen: the English menu is entered, left, the language changed to
   // Arabic, and the browser's Forward builds the English screen again.
-  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+  const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
   await recordSpoken(page);
   await page.reload();
   const menu = await (await new MenuPage(page).enter('en')).ready();
@@ -532,7 +526,7 @@ describe.each<Variant>(['en', 'ar'])('the add sheet left empty (%s)', (variant) 
 });
 
 test('the links that leave the app say so in their names', async () => {
-  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+  const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
   await page.locator('#settingsLink').click();
   await page.locator('#settingsModal[open]').waitFor();
   expect((await axFacts(page, '.version-row')).name).toBe('Velkora v1.0 (opens a web page over the app)');
@@ -549,7 +543,7 @@ describe.each<Variant>(['en', 'ar'])(
   'the home screen, its settings and the restaurants by keyboard (%s)',
   (variant) => {
     test('a sheet keeps the Tab inside it and wraps; a new screen has its title and starts at its heading', async () => {
-      const { page, context } = await openApp(browser, {
+      const { page, context } = await openApp(browser(), {
         stored: { currentLanguage: languageOf(variant), userId: '1' },
         geolocation: { latitude: 24.7136, longitude: 46.6753 },
         permissions: ['geolocation'],
@@ -691,7 +685,7 @@ describe('contrast and motion', () => {
       for (const selector of selectors) figures[`ring on ${selector}`] = await ringContrast(page, selector);
     };
 
-    const home = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const home = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     await home.page.locator('#menuLink').waitFor();
     await ringOn(home.page, ['#menuLink', '#restaurantsLink', '#settingsLink']);
     await home.page.locator('#settingsLink').click();
@@ -778,7 +772,7 @@ test.each([
   ['no-preference', true],
   ['reduce', false],
 ] as const)('with motion %s, the busy mark spins and the arrow turns: %s', async (reducedMotion, moving) => {
-  const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+  const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
   await page.emulateMedia({ reducedMotion });
   // The items held back a moment, so that the busy mark is seen.
   let release: () => void = () => {};

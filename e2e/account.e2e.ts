@@ -1,18 +1,19 @@
 // Sign-up, log-in and password reset on the menu screen, against the development service, with
 // crafted replies for the branches the service does not produce.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, baseURL, craft, heldReply, launchBrowser, openApp, recordDialogs } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { axeViolations, craft, heldReply, useBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
-import { dialogsShown, newAccount, OrderRoadPage, recordRequests, type Account } from './pages/orderRoad';
+import {
+  dialogsShown,
+  newAccount,
+  OrderRoadPage,
+  recordRequests,
+  service,
+  type Account,
+} from './pages/orderRoad';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Variant = 'en' | 'ar';
 const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
@@ -23,7 +24,7 @@ const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic
  * language is changed on the home screen, and the browser's Forward builds it again.
  */
 async function menuScreen(variant: Variant, options: { language?: 'english' | 'arabic' } = {}) {
-  const { page, context } = await openApp(browser, {
+  const { page, context } = await openApp(browser(), {
     stored: { currentLanguage: languageOf(variant) },
   });
   const dialogs = recordDialogs(page);
@@ -66,19 +67,13 @@ async function wholeStore(page: Page): Promise<string> {
 /** An account made on the service directly, for the log-in tests. */
 async function accountOnService(tag: string): Promise<Account & { id: number }> {
   const account = newAccount(tag);
-  const response = await fetch(baseURL() + 'velkoraAPI.php', {
-    method: 'POST',
-    body: new URLSearchParams({
-      requestData: JSON.stringify({
-        action: 'signup',
-        userName: account.name,
-        userEmail: account.email,
-        userPassword: account.password,
-        userPhone: account.phone,
-      }),
-    }),
-  });
-  const reply = (await response.json()) as { success: number; userId: number };
+  const reply = (await service({
+    action: 'signup',
+    userName: account.name,
+    userEmail: account.email,
+    userPassword: account.password,
+    userPhone: account.phone,
+  })) as { success: number; userId: number };
   expect(reply.success).toBe(1);
   return { ...account, id: reply.userId };
 }
@@ -555,9 +550,8 @@ describe('password reset', () => {
       await page.waitForFunction(() => document.querySelector('#forgotPasswordInfo .reset-spinner') !== null);
       release();
       await expect.poll(() => answered).toBe(1);
-      await page.waitForTimeout(100);
-      expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
       await page.locator('#forgotPasswordInfo .reset-spinner').waitFor({ state: 'detached' });
+      expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
       expect((await page.locator('#forgotPasswordInfo').textContent())?.trim()).toBe(
         'Please submit your email address to reset your password.',
       );

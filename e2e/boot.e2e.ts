@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openApp, recordDialogs } from './browser';
+import { describe, expect, test } from 'vitest';
+import { useBrowser, openApp, recordDialogs } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const scriptsOf = (names: string[]) =>
   names
@@ -17,14 +10,14 @@ const scriptsOf = (names: string[]) =>
 
 describe('the app served by the development service', () => {
   test('opens on its first screen', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Velkora');
     await context.close();
   });
 
   test("the home screen's page names its own script only; the others' are fetched ahead before any tap", async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     const html = await (await page.reload())!.text();
@@ -44,7 +37,7 @@ describe('the app served by the development service', () => {
   });
 
   test('a screen whose script cannot be fetched says so and leaves the customer on the home screen', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     await page.route('**/assets/MenuScreen-*.js', (route) => route.abort('failed'));
     const dialogs = recordDialogs(page);
     await page.reload();

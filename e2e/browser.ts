@@ -3,8 +3,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
-import { inject } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -32,6 +39,35 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** The test file's Chromium: launched before its first test, closed after its last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test');
+    return browser;
+  };
+}
+
+/** The requestData text of a call to the service, as the page sent it ('' when it has none). */
+export function requestDataOf(request: Request): string {
+  return new URLSearchParams(request.postData() ?? '').get('requestData') ?? '';
+}
+
+/** The action a call to the service names ('' when its requestData is not JSON or names none). */
+export function actionOf(request: Request): string {
+  try {
+    return String((JSON.parse(requestDataOf(request)) as { action?: unknown }).action ?? '');
+  } catch {
+    return '';
+  }
 }
 
 export const baseURL = (): string => inject('baseURL');
@@ -113,6 +149,16 @@ export async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Lets the page run what it has queued: replies already in, timers due, and what they set off.
+ * A message box that any of them shows has been seen (and answered) by the time this returns,
+ * since the page runs nothing else while a box is open.
+ */
+export async function pageCaughtUp(page: Page): Promise<void> {
+  for (let round = 0; round < 3; round++)
+    await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 /** Every message box and confirmation the page shows, answered as told (default: accept). */
 export function recordDialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
   const seen: string[] = [];
@@ -131,8 +177,7 @@ export async function craft(
   reply: string | 'abort' | ((route: Route) => Promise<void>),
 ) {
   await page.route('**/velkoraAPI.php', async (route) => {
-    const data = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
-    if ((JSON.parse(data) as { action?: string }).action !== action) return route.fallback();
+    if (actionOf(route.request()) !== action) return route.fallback();
     if (typeof reply === 'function') return reply(route);
     if (reply === 'abort') return route.abort('failed');
     return route.fulfill({ status: 200, contentType: 'application/json', body: reply });

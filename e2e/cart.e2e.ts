@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, launchBrowser, openApp, recordDialogs } from './browser';
+import { describe, expect, test } from 'vitest';
+import { axeViolations, useBrowser, openApp, recordDialogs, pageCaughtUp } from './browser';
 import { MenuPage } from './pages/menu';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function menu(
   language: 'english' | 'arabic' = 'english',
   answer: (message: string) => boolean = () => true,
 ) {
-  const { page } = await openApp(browser, { stored: { currentLanguage: language } });
+  const { page } = await openApp(browser(), { stored: { currentLanguage: language } });
   const dialogs = recordDialogs(page, answer);
   const m = await (await new MenuPage(page).enter(language === 'english' ? 'en' : 'ar')).ready();
   return { menu: m, page, dialogs };
@@ -92,7 +85,7 @@ describe('filling the cart', () => {
     expect((await summary.rowTexts()).map((r) => r[1])).toEqual(['Size: -', 'Size: r', 'Size: -']);
     answerYes = false;
     await summary.rows().nth(0).locator('.summary-delete').click();
-    await page.waitForTimeout(200);
+    await pageCaughtUp(page);
     expect(await summary.rows().count()).toBe(3);
     answerYes = true;
     await summary.delete(0);
@@ -141,7 +134,7 @@ describe('the back guard', () => {
     await m.openItem(36, 6);
     await m.sheet.add();
     await m.backButton().click();
-    await page.waitForTimeout(200);
+    await pageCaughtUp(page);
     expect(dialogs).toEqual([CART_LOST]);
     expect(await m.root().isVisible()).toBe(true);
     expect(await m.footer()).toMatchObject({ count: '1', price: '8 SAR' });

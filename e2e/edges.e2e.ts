@@ -1,20 +1,13 @@
 // What a customer meets at the edges of the road of an order: opening the app on any address,
 // the browser's own Back, no connection, a service that never answers, odd replies.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { craft, launchBrowser, openApp, recordDialogs } from './browser';
+import { describe, expect, test } from 'vitest';
+import { craft, useBrowser, openApp, recordDialogs, pageCaughtUp } from './browser';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
 import { OrderRoadPage } from './pages/orderRoad';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const at = (clock: string) => `2026-12-23T${clock}:00+03:00`;
 const CART_LOST = "The items in your cart will be lost if you go back, you're sure?";
@@ -23,7 +16,7 @@ describe('entry', () => {
   test.each(['#/menu/en', '#/menu/ar', '#/restaurants'])(
     'opened or reloaded on %s at 03:00, the app starts at the home screen, closed, as one step',
     async (hash) => {
-      const { page, context } = await openApp(browser, { time: at('03:00') });
+      const { page, context } = await openApp(browser(), { time: at('03:00') });
       const h = new HomePage(page);
       await page.goto('about:blank');
       await page.goto(`./${hash}`);
@@ -52,7 +45,7 @@ describe('entry', () => {
 
 describe("the browser's own Back on the menu screen", () => {
   test('with a filled cart asks first: No keeps the screen and the cart, Yes goes home', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     let answer = false;
     const dialogs = recordDialogs(page, () => answer);
     const m = await (await new MenuPage(page).enter('en')).ready();
@@ -77,13 +70,13 @@ describe("the browser's own Back on the menu screen", () => {
     await m.sheet.add();
     await m.backButton().click();
     await new HomePage(page).ready();
-    await page.waitForTimeout(200);
+    await pageCaughtUp(page);
     expect(dialogs).toEqual([CART_LOST, CART_LOST, CART_LOST]);
     await context.close();
   });
 
   test('with an empty cart goes home without a question', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'arabic' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'arabic' } });
     const dialogs = recordDialogs(page);
     await (await new MenuPage(page).enter('ar')).ready();
     await page.goBack({ waitUntil: 'commit' });
@@ -95,7 +88,7 @@ describe("the browser's own Back on the menu screen", () => {
 
 describe('no connection', () => {
   test('message boxes still appear: a failed transfer and an empty sign-up are told', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     const dialogs = recordDialogs(page);
     await new HomePage(page).ready();
     await context.setOffline(true);
@@ -114,7 +107,7 @@ describe('no connection', () => {
 
 describe('a service that never answers', () => {
   test('a log-in is given up after its limit as "timeout": the button comes back, the fields keep their text', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     const dialogs = recordDialogs(page);
     const m = await (await new MenuPage(page).enter('en')).ready();
     const road = new OrderRoadPage(page);
@@ -147,7 +140,7 @@ describe('a service that never answers', () => {
 
 describe('odd replies', () => {
   test('a category id with a broken character still builds every block and every row', async () => {
-    const { page, context } = await openApp(browser, { stored: { currentLanguage: 'english' } });
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     const dialogs = recordDialogs(page);
     let blocksSent = 0;
     await craft(page, 'getMenuCategories', async (route) => {
@@ -175,7 +168,7 @@ describe('the notch', () => {
   test.each(['english', 'arabic'] as const)(
     'in %s, the inset on the left keeps the screen and its sheets clear of the left edge only',
     async (language) => {
-      const { page, context } = await openApp(browser, { stored: { currentLanguage: language } });
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
       await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-left', '40px'));
       const m = await (await new MenuPage(page).enter(language === 'english' ? 'en' : 'ar')).ready();
       const spans = async (selector: string) =>
@@ -205,7 +198,7 @@ describe('long sheets and long texts', () => {
   test.each(['en', 'ar'] as const)(
     'on the %s screen the option sheet keeps its title bar in place at the end of a long sheet',
     async (variant) => {
-      const { page, context } = await openApp(browser, {
+      const { page, context } = await openApp(browser(), {
         stored: { currentLanguage: variant === 'en' ? 'english' : 'arabic' },
       });
       const m = await (await new MenuPage(page).enter(variant)).ready();
@@ -233,7 +226,7 @@ describe('long sheets and long texts', () => {
     'in %s with text at %s, a long category name keeps its whole arrow and a long total its whole badge',
     async (language, size) => {
       const text = size === 'twice the size' ? 200 : 100;
-      const { page, context } = await openApp(browser, { stored: { currentLanguage: language } });
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
       await setTextSize(page, text);
       const long = 'Sandwiches of the house, grilled to order over charcoal';
       await craft(page, 'getMenuCategories', async (route) => {

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, launchBrowser, openApp, recordDialogs, type PageOptions } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { axeViolations, useBrowser, openApp, recordDialogs, type PageOptions, pageCaughtUp } from './browser';
 import { HomePage } from './pages/home';
 import { installRecorders, recorded, reloadAt } from './pages/recorders';
 
@@ -9,17 +9,11 @@ const ARABIC_LABELS = ['أطلب هنا', 'مواقع الفروع', 'الاعد
 const ENGLISH_LABELS = ['Order Here', 'Locations', 'Settings'];
 const at = (clock: string) => `2026-12-23T${clock}:00+03:00`;
 
-let browser: Browser;
+const browser = useBrowser();
 const pages: Page[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function home(options: PageOptions = {}): Promise<HomePage> {
-  const { page } = await openApp(browser, options);
+  const { page } = await openApp(browser(), options);
   pages.push(page);
   return new HomePage(page).ready();
 }
@@ -185,8 +179,8 @@ describe('log out', () => {
     await h.openSettings();
     await h.page.locator('#logOutBtn').click();
     await expect.poll(() => dialogs).toEqual(['Are you sure, log out?']);
-    // the answer has been handled once the page runs scripts again
-    await h.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // the answer has been handled once the page has caught up
+    await pageCaughtUp(h.page);
     expect(await h.stored('userId')).toBe('41');
     await expect.poll(() => h.storedLanguage()).toBe('arabic');
     expect(await h.labels()).toEqual(ARABIC_LABELS);

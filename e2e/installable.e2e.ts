@@ -1,17 +1,10 @@
 // The web app as something a phone can install: its manifest, its policy, and the service worker
 // that lets it open with no connection.
-import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { baseURL, launchBrowser, openApp, recordDialogs, takeCspViolations } from './browser';
+import { describe, expect, test } from 'vitest';
+import { baseURL, useBrowser, openApp, recordDialogs, takeCspViolations } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('installable on the web', () => {
   test('the manifest names the app, its colour and its icons, which are served', async () => {
@@ -47,7 +40,7 @@ describe('installable on the web', () => {
   });
 
   test('opens with no connection after a first visit; the menu then says the transfer failed', async () => {
-    const { context, page } = await openApp(browser, { serviceWorkers: 'allow' });
+    const { context, page } = await openApp(browser(), { serviceWorkers: 'allow' });
     const dialogs = recordDialogs(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -71,7 +64,7 @@ describe('installable on the web', () => {
   });
 
   test('never keeps a reply of the ordering service', async () => {
-    const { context, page } = await openApp(browser, { serviceWorkers: 'allow' });
+    const { context, page } = await openApp(browser(), { serviceWorkers: 'allow' });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -94,7 +87,7 @@ describe('installable on the web', () => {
   // Android 15 and later draw the shell edge to edge; the shell hands the insets to the page as
   // --safe-area-inset-* where its web view's env() stays 0
   test('with the insets of an edge-to-edge phone, nothing sits under the status bar or the gesture bar', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => {
       document.documentElement.style.setProperty('--safe-area-inset-top', '44px');
       document.documentElement.style.setProperty('--safe-area-inset-bottom', '30px');
@@ -119,7 +112,7 @@ describe('installable on the web', () => {
   });
 
   test('a page that breaks the policy is caught', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     await page.evaluate(() => {
       const img = document.createElement('img');

@@ -2,22 +2,16 @@
 // phone, and at 320 CSS px wide, in both languages, checked from its element boxes (nothing cut,
 // overlapping or scrolled off sideways) and photographed under test-results/large-text/.
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { seedCities } from '../server/seed';
-import { axeViolations, launchBrowser, openApp } from './browser';
+import { axeViolations, useBrowser, openApp } from './browser';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
 import { OrderRoadPage, userWithAddresses } from './pages/orderRoad';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const SHOTS = 'test-results/large-text';
 mkdirSync(SHOTS, { recursive: true });
@@ -38,7 +32,7 @@ const CASES = MODES.flatMap((mode) =>
 );
 
 async function open(mode: Mode, language: Language, stored: Record<string, string> = {}) {
-  const { page, context } = await openApp(browser, { stored: { currentLanguage: language, ...stored } });
+  const { page, context } = await openApp(browser(), { stored: { currentLanguage: language, ...stored } });
   await page.setViewportSize({ width: mode.width, height: 844 });
   await setTextSize(page, mode.text);
   await new HomePage(page).ready();

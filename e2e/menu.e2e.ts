@@ -1,15 +1,10 @@
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, launchBrowser, openApp, recordDialogs } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { dialogsShown } from './pages/orderRoad';
+import { actionOf, axeViolations, useBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const at = (time: string) => `2026-12-23T${time}:00+03:00`;
 
@@ -18,14 +13,9 @@ async function menuAt(
   language: 'english' | 'arabic' = 'english',
   before?: (page: Page) => Promise<unknown>,
 ): Promise<MenuPage> {
-  const { page } = await openApp(browser, { time: at(time), stored: { currentLanguage: language } });
+  const { page } = await openApp(browser(), { time: at(time), stored: { currentLanguage: language } });
   await before?.(page);
   return new MenuPage(page).enter(language === 'english' ? 'en' : 'ar');
-}
-
-function actionOf(route: Route): string {
-  const text = new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}';
-  return (JSON.parse(text) as { action?: string }).action ?? '';
 }
 
 describe('the menu screen', () => {
@@ -58,7 +48,7 @@ describe('the menu screen', () => {
     const itemsHeld = new Promise<void>((r) => (releaseItems = r));
     const menu = await menuAt('10:59', 'english', (page) =>
       page.route('**/velkoraAPI.php', async (route) => {
-        if (actionOf(route) === 'getMenuItems') await itemsHeld;
+        if (actionOf(route.request()) === 'getMenuItems') await itemsHeld;
         await route.continue();
       }),
     );
@@ -98,7 +88,7 @@ describe('the menu screen', () => {
   });
 
   test('a logged-in user’s footer link leads to the address list', async () => {
-    const { page } = await openApp(browser, { stored: { currentLanguage: 'english', userId: '12' } });
+    const { page } = await openApp(browser(), { stored: { currentLanguage: 'english', userId: '12' } });
     const menu = await (await new MenuPage(page).enter('en')).ready();
     expect((await menu.footer()).target).toBe('openAddressModal');
     await page.context().close();
@@ -109,7 +99,7 @@ describe('the menu screen', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const menu = await menuAt('12:00', 'english', (page) =>
       page.route('**/velkoraAPI.php', async (route) => {
-        if (actionOf(route) === 'getMenuItems') await held;
+        if (actionOf(route.request()) === 'getMenuItems') await held;
         await route.continue();
       }),
     );
@@ -286,7 +276,7 @@ describe('what stays on screen after a failure', () => {
     const menu = await menuAt('12:00', 'english', async (page) => {
       dialogs = recordDialogs(page);
       await page.route('**/velkoraAPI.php', async (route) => {
-        const action = actionOf(route);
+        const action = actionOf(route.request());
         asked.push(action);
         if (action !== failing) return route.continue();
         if (reply === 'abort') return route.abort('failed');
@@ -299,8 +289,8 @@ describe('what stays on screen after a failure', () => {
     });
     const { page } = menu;
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
-    expect(dialogs).toEqual(messages);
+    await expect.poll(() => menu.blocks().count()).toBe(expected.blocks);
+    expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
     expect(await menu.busyMark().count()).toBe(expected.busy ? 1 : 0);
     expect(await menu.blocks().count()).toBe(expected.blocks);
     expect(asked.includes('getMenuItems')).toBe(expected.itemsAsked);

@@ -2,10 +2,18 @@
 // sign-up, the delivery addresses, the order comment and the submission, with crafted replies
 // for the branches the service does not produce.
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { seedCities, seedItems, seedRegions, type SeedItem } from '../server/seed';
-import { axeViolations, craft, databasePath, launchBrowser, openApp, recordDialogs } from './browser';
+import {
+  axeViolations,
+  craft,
+  databasePath,
+  useBrowser,
+  openApp,
+  recordDialogs,
+  pageCaughtUp,
+} from './browser';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
 import {
@@ -16,13 +24,7 @@ import {
   userWithAddresses,
 } from './pages/orderRoad';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Variant = 'en' | 'ar';
 type Language = 'english' | 'arabic';
@@ -32,7 +34,7 @@ async function menuScreen(
   variant: Variant,
   options: { stored?: Record<string, string>; answer?: (message: string) => boolean } = {},
 ) {
-  const { page, context } = await openApp(browser, {
+  const { page, context } = await openApp(browser(), {
     stored: { currentLanguage: languageOf(variant), ...options.stored },
   });
   const dialogs = recordDialogs(page, options.answer);
@@ -298,7 +300,7 @@ describe('the address list', () => {
 
     await trash(0).click();
     await expect.poll(() => dialogs.length).toBe(1);
-    await page.waitForTimeout(100);
+    await pageCaughtUp(page);
     expect(sent.filter((r) => r.action === 'deleteAddress')).toEqual([]);
     expect(await road.cards().count()).toBe(3);
 
@@ -450,7 +452,6 @@ describe('submitting the order', () => {
       await page.waitForFunction(
         () => !(document.querySelector('#submitOrderBtn') as HTMLButtonElement).disabled,
       );
-      await page.waitForTimeout(100);
       expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
       expect(await road.buttonText('submitOrderBtn')).toBe('Submit');
       expect(await road.openSheets()).toEqual(['addressModal', 'orderCommentModal']);

@@ -1,7 +1,15 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { seedRestaurants } from '../server/seed';
-import { axeViolations, launchBrowser, openApp, recordDialogs, type PageOptions } from './browser';
+import {
+  actionOf,
+  axeViolations,
+  useBrowser,
+  openApp,
+  recordDialogs,
+  type PageOptions,
+  pageCaughtUp,
+} from './browser';
 import { HomePage } from './pages/home';
 import { installRecorders, recorded, reloadAt } from './pages/recorders';
 import { RestaurantsPage } from './pages/restaurants';
@@ -9,17 +17,11 @@ import { RestaurantsPage } from './pages/restaurants';
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The home screen, then a tap on its locations button. */
 async function fromHome(options: PageOptions = {}): Promise<RestaurantsPage> {
-  const { page } = await openApp(browser, options);
+  const { page } = await openApp(browser(), options);
   await new HomePage(page).ready();
   await page.locator('#restaurantsLink').click();
   return new RestaurantsPage(page).ready();
@@ -33,15 +35,12 @@ async function recordedScreen(
   options: PageOptions,
   extra: { userAgent?: string; answer?: (route: Route) => Promise<void> } = {},
 ): Promise<RestaurantsPage> {
-  const { page } = await openApp(browser, options);
+  const { page } = await openApp(browser(), options);
   await installRecorders(page, extra.userAgent);
   if (extra.answer) {
     const answer = extra.answer;
     await page.route('**/velkoraAPI.php', async (route) => {
-      const data = JSON.parse(
-        new URLSearchParams(route.request().postData() ?? '').get('requestData') ?? '{}',
-      );
-      if (data.action === 'getRestaurants') await answer(route);
+      if (actionOf(route.request()) === 'getRestaurants') await answer(route);
       else await route.continue();
     });
   }
@@ -122,7 +121,7 @@ describe('the lists', () => {
   });
 
   test('a refused position: the code and message box, the all list stays, the nearest list empty', async () => {
-    const { page } = await openApp(browser, { geolocation: RIYADH });
+    const { page } = await openApp(browser(), { geolocation: RIYADH });
     const dialogs = recordDialogs(page);
     await page.locator('#restaurantsLink').click();
     const r = new RestaurantsPage(page);
@@ -205,7 +204,7 @@ describe('a tap on a restaurant', () => {
     await r.page.waitForFunction(
       () => (window as unknown as { __recorded: { opened: unknown[] } }).__recorded.opened.length > 0,
     );
-    await r.page.waitForTimeout(200);
+    await pageCaughtUp(r.page);
     expect((await recorded(r.page)).opened).toEqual([
       { url: 'https://maps.google.com/?ll=24.7%20,46.6%25', target: '_system' },
     ]);

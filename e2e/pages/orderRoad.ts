@@ -1,7 +1,7 @@
 // The sheets of the order road on the menu screen: sign-up, log-in, password reset, the address
 // list, the add sheet and the order comment sheet, as a customer sees them.
 import type { Locator, Page, Request } from 'playwright-core';
-import { baseURL } from '../browser';
+import { actionOf, baseURL, requestDataOf, pageCaughtUp } from '../browser';
 
 export type SheetId =
   | 'signupModal'
@@ -81,27 +81,19 @@ export function recordRequests(page: Page): { action: string; text: string }[] {
   const sent: { action: string; text: string }[] = [];
   page.on('request', (request: Request) => {
     if (!request.url().endsWith('velkoraAPI.php')) return;
-    const text = new URLSearchParams(request.postData() ?? '').get('requestData') ?? '';
-    let action = '';
-    try {
-      action = String((JSON.parse(text) as { action?: unknown }).action ?? '');
-    } catch {
-      // not JSON: left without an action
-    }
-    sent.push({ action, text });
+    sent.push({ action: actionOf(request), text: requestDataOf(request) });
   });
   return sent;
 }
 
 /**
- * Waits until the page has shown the expected message boxes (the first box of a page comes a
- * moment after its cause, once the dialog module has loaded), then a little longer so that an
- * unexpected extra one is seen too, and gives what was shown.
+ * Waits until the page has shown the expected message boxes, then until it has caught up with
+ * what it had queued, so that an unexpected extra one is seen too, and gives what was shown.
  */
 export async function dialogsShown(page: Page, dialogs: string[], expected: number): Promise<string[]> {
   const deadline = Date.now() + 10000;
   while (dialogs.length < expected && Date.now() < deadline) await page.waitForTimeout(25);
-  await page.waitForTimeout(150);
+  await pageCaughtUp(page);
   return [...dialogs];
 }
 
