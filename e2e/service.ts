@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { requestBody } from '../src/service/request';
 
 export interface RunningService {
   baseURL: string;
@@ -31,7 +32,7 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
     try {
       const res = await fetch(url + 'velkoraAPI.php', {
         method: 'POST',
-        body: new URLSearchParams({ requestData: '{"action":"getCities"}' }),
+        body: requestBody({ action: 'getCities' }),
       });
       if (res.ok) return;
     } catch {

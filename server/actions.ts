@@ -6,41 +6,52 @@ import { emailKey, type VelkoraStore } from './db';
 import type { AccountLimits } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';
 import { HashingBusyError, type PasswordHasher } from './passwords';
+import type {
+  ActionName,
+  Failure,
+  OrderDetails,
+  Received,
+  Reply as ActionReply,
+  Done,
+} from '../src/service/protocol';
 
-export type Reply = Record<string, unknown> | Record<string, unknown>[];
+/** Any reply the service sends. */
+export type Reply = ActionReply<ActionName>;
 
 /** A request the service cannot act on; its message is sent back as `errorMsg`. */
 export class RequestError extends Error {}
 
-export interface ActionContext {
+export interface ActionContext<K extends ActionName = ActionName> {
   store: VelkoraStore;
   hasher: PasswordHasher;
   limits: AccountLimits;
   /** The address the request came from, as the connection shows it. */
   clientAddress: string;
-  request: Record<string, unknown>;
+  request: Received<K>;
   /** The requestData text exactly as it arrived. */
   requestText: string;
   log: FastifyBaseLogger;
 }
 
-type Action = (context: ActionContext) => Reply | Promise<Reply>;
+type Action<K extends ActionName> = (context: ActionContext<K>) => ActionReply<K> | Promise<ActionReply<K>>;
 
 export const CATEGORIES_ACTION = 'getMenuCategories';
 
 /** The failure reply, in the list shape for the categories action. */
-export function failureReply(errorMsg: string, action?: unknown): Reply {
-  const envelope = { success: 0, errorMsg };
+export function failureReply(errorMsg: string): Failure;
+export function failureReply(errorMsg: string, action: unknown): Failure | [Failure];
+export function failureReply(errorMsg: string, action?: unknown): Failure | [Failure] {
+  const envelope: Failure = { success: 0, errorMsg };
   return action === CATEGORIES_ACTION ? [envelope] : envelope;
 }
 
-function withRecords(
-  records: readonly unknown[],
-  keyOf: (record: unknown, index: number) => number = (_, i) => i,
-) {
-  const reply: Record<string, unknown> = { success: 1 };
+function withRecords<R extends object>(
+  records: readonly R[],
+  keyOf: (record: R, index: number) => number = (_, i) => i,
+): Done & { [key: number]: R } {
+  const reply: Done & { [key: number]: R } = { success: 1 };
   records.forEach((record, index) => {
-    reply[String(keyOf(record, index))] = record;
+    reply[keyOf(record, index)] = record;
   });
   return reply;
 }
@@ -51,7 +62,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function field(holder: Record<string, unknown>, key: string): unknown {
+function field<H extends Record<string, unknown>>(holder: H, key: keyof H & string): unknown {
   if (!Object.hasOwn(holder, key) || holder[key] === undefined) {
     throw new RequestError(`The request has no ${key}`);
   }
@@ -59,7 +70,11 @@ function field(holder: Record<string, unknown>, key: string): unknown {
 }
 
 /** A text field; texts are kept as typed, blanks included. */
-function text(holder: Record<string, unknown>, key: string, options: { mayBeEmpty?: boolean } = {}): string {
+function text<H extends Record<string, unknown>>(
+  holder: H,
+  key: keyof H & string,
+  options: { mayBeEmpty?: boolean } = {},
+): string {
   const value = field(holder, key);
   if (typeof value !== 'string') throw new RequestError(`The ${key} must be a text`);
   if (value === '' && !options.mayBeEmpty) throw new RequestError(`The ${key} must not be empty`);
@@ -69,7 +84,7 @@ function text(holder: Record<string, unknown>, key: string, options: { mayBeEmpt
 const WHOLE_NUMBER = /^[1-9][0-9]{0,15}$/;
 
 /** A record id, sent either as a number or as its decimal text ("12"). */
-function id(holder: Record<string, unknown>, key: string, missing?: string): number {
+function id<H extends Record<string, unknown>>(holder: H, key: keyof H & string, missing?: string): number {
   const value = field(holder, key);
   if (value === null && missing !== undefined) throw new RequestError(missing);
   const number =
@@ -84,7 +99,11 @@ function id(holder: Record<string, unknown>, key: string, missing?: string): num
   return number;
 }
 
-function object(holder: Record<string, unknown>, key: string): Record<string, unknown> {
+/** An object field, its own fields (those of `T`) still to be checked. */
+function object<T, H extends Record<string, unknown> = Record<string, unknown>>(
+  holder: H,
+  key: keyof H & string,
+): { [F in keyof T]?: unknown } {
   const value = field(holder, key);
   if (!isObject(value)) throw new RequestError(`The ${key} must be an object`);
   return value;
@@ -102,11 +121,14 @@ const TOO_MANY_RESETS =
   'A reset mail was sent to this address several times in the last hour; please check your mail or try again later';
 
 /** Counts the attempt against the client address; the failure reply when it has none left. */
-function addressRefusal({ limits, clientAddress }: ActionContext): Reply | undefined {
+function addressRefusal({
+  limits,
+  clientAddress,
+}: ActionContext<'signup' | 'login' | 'forgotPassword'>): Failure | undefined {
   return limits.perAddress.take(clientAddress) ? undefined : failureReply(TOO_MANY_FROM_ADDRESS);
 }
 
-const signup: Action = async (context) => {
+const signup: Action<'signup'> = async (context) => {
   const { store, request, hasher, limits } = context;
   const name = text(request, 'userName');
   const email = text(request, 'userEmail');
@@ -124,7 +146,7 @@ const signup: Action = async (context) => {
   return { success: 1, userId: outcome.id };
 };
 
-const login: Action = async (context) => {
+const login: Action<'login'> = async (context) => {
   const { store, request, hasher, limits } = context;
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
@@ -177,7 +199,7 @@ function resetMail(name: string | undefined): { subject: string; body: string } 
   };
 }
 
-const forgotPassword: Action = (context) => {
+const forgotPassword: Action<'forgotPassword'> = (context) => {
   const { store, request, limits, log } = context;
   const email = text(request, 'userEmail');
   const refused = addressRefusal(context);
@@ -194,20 +216,20 @@ const forgotPassword: Action = (context) => {
   return { success: 1, emailSuccess: 'Email sent' };
 };
 
-const getMenuCategories: Action = ({ store }) => [withRecords(store.categories())];
+const getMenuCategories: Action<'getMenuCategories'> = ({ store }) => [withRecords(store.categories())];
 
 // The app looks an item up by position: the item with Item_Id k + 1 must stand under key k.
-const getMenuItems: Action = ({ store }) =>
-  withRecords(store.items(), (item) => (item as { Item_Id: number }).Item_Id - 1);
+const getMenuItems: Action<'getMenuItems'> = ({ store }) =>
+  withRecords(store.items(), (item) => item.Item_Id - 1);
 
-const getUserAddresses: Action = ({ store, request }) => {
+const getUserAddresses: Action<'getUserAddresses'> = ({ store, request }) => {
   const userId = id(request, 'userId', NO_USER);
   const addresses = store.addressesOf(userId);
   if (addresses === undefined) return failureReply(UNKNOWN_USER);
   return withRecords(addresses);
 };
 
-const addNewAddress: Action = ({ store, request }) => {
+const addNewAddress: Action<'addNewAddress'> = ({ store, request }) => {
   const title = text(request, 'addressTitle');
   const street = text(request, 'streetName');
   const regionId = id(request, 'regionId');
@@ -220,25 +242,25 @@ const addNewAddress: Action = ({ store, request }) => {
   return { success: 1 };
 };
 
-const deleteAddress: Action = ({ store, request }) => {
+const deleteAddress: Action<'deleteAddress'> = ({ store, request }) => {
   const addressId = id(request, 'addressId');
   if (!store.deleteAddress(addressId))
     return failureReply('There is no such address; it may be deleted already');
   return { success: 1 };
 };
 
-const getCities: Action = ({ store }) => withRecords(store.cities());
+const getCities: Action<'getCities'> = ({ store }) => withRecords(store.cities());
 
-const getRegions: Action = ({ store }) => withRecords(store.regions());
+const getRegions: Action<'getRegions'> = ({ store }) => withRecords(store.regions());
 
-const getRestaurants: Action = ({ store }) => withRecords(store.restaurants());
+const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(store.restaurants());
 
-const order: Action = ({ store, request, requestText, log }) => {
+const order: Action<'order'> = ({ store, request, requestText, log }) => {
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
   if (itemList.length === 0) throw new RequestError('The order holds no items');
   if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
-  const details = object(request, 'orderDetails');
+  const details = object<OrderDetails>(request, 'orderDetails');
   const addressId = id(details, 'addressId');
   const generalComment = text(details, 'orderGeneralComment', { mayBeEmpty: true });
   const total = field(details, 'totalItemsPrice');
@@ -265,20 +287,25 @@ const order: Action = ({ store, request, requestText, log }) => {
   return { success: 1 };
 };
 
-export const actions: ReadonlyMap<string, Action> = new Map<string, Action>([
-  ['signup', signup],
-  ['login', login],
-  ['forgotPassword', forgotPassword],
-  ['getMenuCategories', getMenuCategories],
-  ['getMenuItems', getMenuItems],
-  ['getUserAddresses', getUserAddresses],
-  ['addNewAddress', addNewAddress],
-  ['deleteAddress', deleteAddress],
-  ['getCities', getCities],
-  ['getRegions', getRegions],
-  ['getRestaurants', getRestaurants],
-  ['order', order],
-]);
+/** Every action of the protocol has its handler: one left out fails to compile. */
+const handlers: { [K in ActionName]: Action<K> } = {
+  signup,
+  login,
+  forgotPassword,
+  getMenuCategories,
+  getMenuItems,
+  getUserAddresses,
+  addNewAddress,
+  deleteAddress,
+  getCities,
+  getRegions,
+  getRestaurants,
+  order,
+};
+
+export const actions: ReadonlyMap<string, Action<ActionName>> = new Map(
+  Object.entries(handlers) as [ActionName, Action<ActionName>][],
+);
 
 /** The parsed request, or the failure reply that explains why there is none. */
 export function readRequest(

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterEach, expect, test } from 'vitest';
-import { requestBody, type ServiceRequest } from '../src/service/request';
+import type { UncheckedRequest } from '../src/service/protocol';
+import { requestBody } from '../src/service/request';
 import { VelkoraStore } from './db';
 import { hashPassword } from './passwords';
 import { orderRequest, plainEntry, temporaryDirectory } from './test-support';
@@ -53,7 +54,7 @@ function startServer(databasePath: string): Promise<Running> {
   });
 }
 
-async function send(url: string, request: ServiceRequest): Promise<unknown> {
+async function send(url: string, request: UncheckedRequest): Promise<unknown> {
   const response = await fetch(`${url}velkoraAPI.php`, { method: 'POST', body: requestBody(request) });
   return response.json();
 }

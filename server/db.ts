@@ -5,6 +5,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import type { Named } from '../src/service/protocol';
+import type { CityRecord, RegionRecord, RestaurantRecord } from '../src/service/records';
 import {
   menuOfSize,
   seedCategories,
@@ -346,16 +348,16 @@ export class VelkoraStore {
     return this.q.items.all() as ItemRow[];
   }
 
-  cities(): unknown[] {
-    return this.q.cities.all();
+  cities(): Named<CityRecord>[] {
+    return this.q.cities.all() as Named<CityRecord>[];
   }
 
-  regions(): unknown[] {
-    return this.q.regions.all();
+  regions(): Named<RegionRecord>[] {
+    return this.q.regions.all() as Named<RegionRecord>[];
   }
 
-  restaurants(): unknown[] {
-    return this.q.restaurants.all();
+  restaurants(): Named<RestaurantRecord>[] {
+    return this.q.restaurants.all() as Named<RestaurantRecord>[];
   }
 
   itemById(itemId: number): ItemRow | undefined {

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { requestBody, type ServiceRequest } from '../src/service/request';
+import type { UncheckedRequest } from '../src/service/protocol';
+import { requestBody } from '../src/service/request';
 import { buildApp, type AppOptions } from './app';
 import { MIN_LOG2_N } from './passwords';
 import { seedItems } from './seed';
@@ -20,7 +21,7 @@ export interface TestService {
   app: FastifyInstance;
   databasePath: string;
   /** Sends the request as the app does and returns the parsed reply. */
-  call(request: ServiceRequest): Promise<unknown>;
+  call(request: UncheckedRequest): Promise<unknown>;
   /** Sends a raw body and returns the HTTP status and the parsed reply. */
   post(body: string, contentType?: string): Promise<{ status: number; reply: unknown; text: string }>;
   /** A read-only look into the database file. */

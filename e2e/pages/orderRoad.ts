@@ -1,6 +1,8 @@
 // The sheets of the order road on the menu screen: sign-up, log-in, password reset, the address
 // list, the add sheet and the order comment sheet, as a customer sees them.
 import type { Locator, Page, Request } from 'playwright-core';
+import type { ServiceRequest } from '../../src/service/protocol';
+import { requestBody } from '../../src/service/request';
 import { actionOf, baseURL, requestDataOf, pageCaughtUp } from '../browser';
 
 export type SheetId =
@@ -34,10 +36,10 @@ export function newAccount(tag: string): Account {
 }
 
 /** One call to the development service, straight from the test. */
-export async function service(request: Record<string, unknown>): Promise<Record<string, unknown>> {
+export async function service(request: ServiceRequest): Promise<Record<string, unknown>> {
   const response = await fetch(baseURL() + 'velkoraAPI.php', {
     method: 'POST',
-    body: new URLSearchParams({ requestData: JSON.stringify(request) }),
+    body: requestBody(request),
   });
   return (await response.json()) as Record<string, unknown>;
 }

@@ -5,9 +5,14 @@ import type { Dialogs } from '../platform/dialogs';
 import type { AddressCard } from './addressModel';
 import { CheckoutModel } from './checkoutModel';
 import { fakeService } from '../testing/fakeService';
+import type { ItemEntry, SandwichEntry } from '../service/protocol';
 import { settle } from '../testing/settle';
 
-function entry(price: number, extra: Partial<OrderEntry> = {}): OrderEntry {
+/** An item's entry; with a tray's number and sequence, a sandwich of that tray. */
+function entry(
+  price: number,
+  extra: Partial<ItemEntry> | Pick<SandwichEntry, 'cateringItemNo' | 'cateringItemSeq'> = {},
+): OrderEntry {
   return {
     selectedItemId: 3,
     selectedItemName: 'Kofta Sub',
@@ -24,7 +29,7 @@ function entry(price: number, extra: Partial<OrderEntry> = {}): OrderEntry {
     cateringItemSeq: '',
     combos: [],
     ...extra,
-  };
+  } as OrderEntry;
 }
 
 const card = (addressId: unknown): AddressCard => ({

@@ -5,7 +5,6 @@ import type { Navigator } from '../app/services';
 import type { Cart } from '../menu/cart';
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
-import type { ServiceRequest } from '../service/request';
 import type { AddressCard } from './addressModel';
 import { checkoutMessages } from './texts';
 
@@ -65,7 +64,7 @@ export class CheckoutModel {
       this.submitting.value = false;
       this.waitingLong.value = false;
     };
-    caller.call(cart.toRequest() as unknown as ServiceRequest, {
+    caller.call(cart.toRequest(), {
       busy: () => (this.submitting.value = true),
       waitingLong: () => (this.waitingLong.value = true),
       success: () => {

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { requestText } from '../service/request';
+import type { ItemEntry } from '../service/protocol';
 import { Cart, type OrderEntry } from './cart';
 import { loadedMenu } from '../testing/menu';
 
-function plain(id: number, price: number): OrderEntry {
+function plain(id: number, price: number): ItemEntry {
   return {
     selectedItemId: id,
     selectedItemName: `Item ${id}`,
@@ -29,7 +30,8 @@ function tray(id: 41 | 42 | 43, seq: number, price: number, slots: number): Orde
       cateringItemNo: id,
       cateringItemSeq: seq,
     };
-    return entry as OrderEntry;
+    // a sandwich made from an item's entry: its quantity stays the item's text
+    return entry as unknown as OrderEntry;
   });
   return [own, ...sandwiches];
 }

@@ -1,46 +1,15 @@
 // The cart of one visit of the menu screen. It is the `order` request itself: itemList,
 // then orderDetails, then action, in this order.
 import { signal } from '@preact/signals';
+import type { CartEntry, OrderDetails, Requests } from '../service/protocol';
 import { trayKindOf } from './trays';
 
-export interface ComboRecord {
-  selectedItemId: unknown;
-  selectedItemName: string;
-  selectedQuantity: string;
-  selectedItemPrice: unknown;
-  thisItemPrice: number;
-}
+export type { ComboRecord } from '../service/protocol';
 
-/** A plain entry, a tray entry or a sandwich entry; field order is the request's. */
-export interface OrderEntry {
-  selectedItemId: unknown;
-  selectedItemName: string;
-  selectedItemDesc: string;
-  selectedBread?: string;
-  selectedSize?: string;
-  selectedItemPrice: unknown;
-  selectedQuantity: string | number;
-  selectedItemSizes: unknown;
-  selectedItemImage: string;
-  selectedItemComment: string;
-  thisItemPrice: number;
-  cateringItemNo: '' | number;
-  cateringItemSeq: '' | number;
-  combos?: ComboRecord[];
-}
+/** An entry of the cart, as the order request carries it. */
+export type OrderEntry = CartEntry;
 
-export interface CheckoutRecord {
-  addressId: unknown;
-  orderGeneralComment: string;
-  totalItemsPrice: number;
-}
-
-/** A type, not an interface, so that it is a service request as it stands. */
-export type OrderRequest = {
-  itemList: OrderEntry[];
-  orderDetails: CheckoutRecord | [];
-  action?: 'order';
-};
+export type OrderRequest = Requests['order'];
 
 export function isSandwichEntry(entry: OrderEntry): boolean {
   return entry.cateringItemNo !== '';
@@ -57,7 +26,7 @@ export class Cart {
   /** The figures as `updateTotalItems` last computed them. */
   readonly total = signal(0);
   readonly count = signal(0);
-  private orderDetails: CheckoutRecord | [] = [];
+  private orderDetails: OrderDetails | [] = [];
   private action: 'order' | undefined = undefined;
 
   get isEmpty(): boolean {
@@ -102,7 +71,7 @@ export class Cart {
   }
 
   /** Written just before each submission: the checkout record, then the action. */
-  prepareSubmission(details: CheckoutRecord): void {
+  prepareSubmission(details: OrderDetails): void {
     this.orderDetails = details;
     this.action = 'order';
   }

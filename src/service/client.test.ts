@@ -1,6 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ScreenVisit, type CallHandlers } from './client';
-import type { ServiceRequest } from './request';
+import type { ServiceRequest, UncheckedRequest } from './protocol';
+
+/** The client reads nothing of a request but its action: these tests leave the other fields out. */
+const bare = (request: UncheckedRequest) => request as ServiceRequest;
 
 type Answer = { status?: number; body?: string } | 'fail';
 
@@ -28,8 +31,8 @@ function harness(answer: Answer) {
     settled: () => events.push('settled'),
     transportFailure: (s) => events.push(`transport:${s}`),
   };
-  const run = async (request: ServiceRequest) => {
-    visit.call(request, handlers);
+  const run = async (request: UncheckedRequest) => {
+    visit.call(bare(request), handlers);
     release();
     await new Promise((r) => setTimeout(r, 0));
   };
@@ -165,7 +168,7 @@ describe('a service that does not answer', () => {
     'forgotPassword',
   ] as const)('%s ends after its limit as the transport failure "timeout"', async (action) => {
     const s = silent();
-    s.visit.call({ action }, s.handlers);
+    s.visit.call(bare({ action }), s.handlers);
     await s.pause(10);
     expect(s.events).toEqual(['busy']);
     await s.pause(60);
@@ -179,7 +182,7 @@ describe('a service that does not answer', () => {
 
   test('the order is never given up: it says it is waiting long, and its late reply is handled', async () => {
     const s = silent();
-    s.visit.call({ action: 'order' }, s.handlers);
+    s.visit.call(bare({ action: 'order' }), s.handlers);
     await s.pause(100);
     expect(s.events).toEqual(['busy', 'waiting long']);
     expect(s.alerts).toEqual([]);
@@ -190,10 +193,10 @@ describe('a service that does not answer', () => {
 
   test('a call answered in time and one abandoned by leaving report no timeout', async () => {
     const s = silent();
-    s.visit.call({ action: 'login' }, s.handlers);
+    s.visit.call(bare({ action: 'login' }), s.handlers);
     s.answer('{"success":1}');
     await s.pause(60);
-    s.visit.call({ action: 'getMenuItems' }, s.handlers);
+    s.visit.call(bare({ action: 'getMenuItems' }), s.handlers);
     s.visit.leave();
     await s.pause(60);
     expect(s.events).toEqual(['busy', 'success', 'settled', 'busy']);

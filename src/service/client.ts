@@ -2,7 +2,8 @@
 // once the screen is left, its calls are abandoned and their replies change nothing.
 
 import { categoriesFlag, replyErrorText, replyFlag } from './reply';
-import { ENDPOINT, failureText, requestBody, type ActionName, type ServiceRequest } from './request';
+import type { ActionName, ServiceRequest } from './protocol';
+import { ENDPOINT, failureText, requestBody } from './request';
 
 /**
  * The status word of a transport failure: a failed transfer or HTTP status, a body that is not

@@ -1,33 +1,14 @@
 // Writing requests. JSON.stringify already gives what the service expects: compact text,
 // keys in the order they were set, undefined members left out, numbers in their shortest
 // round-trip form and non-ASCII text as itself.
+import type { ActionName, ServiceRequest, UncheckedRequest } from './protocol';
 
-export type ActionName =
-  | 'signup'
-  | 'login'
-  | 'forgotPassword'
-  | 'getMenuCategories'
-  | 'getMenuItems'
-  | 'getUserAddresses'
-  | 'addNewAddress'
-  | 'deleteAddress'
-  | 'getCities'
-  | 'getRegions'
-  | 'getRestaurants'
-  | 'order';
-
-/** Any request object; its keys must be set in the order the action lists them. */
-export interface ServiceRequest {
-  action?: ActionName;
-  [key: string]: unknown;
-}
-
-export function requestText(request: ServiceRequest): string {
+export function requestText(request: ServiceRequest | UncheckedRequest): string {
   return JSON.stringify(request);
 }
 
 /** The form body: one field, `requestData`, form-encoded as UTF-8. */
-export function requestBody(request: ServiceRequest): URLSearchParams {
+export function requestBody(request: ServiceRequest | UncheckedRequest): URLSearchParams {
   return new URLSearchParams({ requestData: requestText(request) });
 }
 
