@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Position, PositionService } from '../platform/position';
-import { ScreenVisit } from '../service/client';
 import type { RestaurantRecord } from '../service/records';
+import { fakeService } from '../testing/fakeService';
+import { settle } from '../testing/settle';
 import { EARTH_RADIUS_M } from './distance';
 import { BUSY_PLACE, mapLinkOf, RestaurantsModel, type CityGroup } from './restaurantsModel';
 
@@ -48,34 +49,23 @@ function fakePosition() {
   };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 /** A screen's model against a service that answers with the given body (or fails to). */
 async function screen(body: unknown | 'transport failure') {
-  const alerts: string[] = [];
-  let release: () => void = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  const sent: string[] = [];
-  const visit = new ScreenVisit({
-    baseUrl: 'https://svc.example/',
-    fetch: (async (_url: string, init: RequestInit) => {
-      sent.push(new URLSearchParams(init.body as URLSearchParams).get('requestData')!);
-      await gate;
-      if (body === 'transport failure') throw new TypeError('Failed to fetch');
-      return new Response(JSON.stringify(body));
-    }) as never,
-    alert: (t) => alerts.push(t),
-  });
+  const service = fakeService();
+  const alerts = service.messages;
   const position = fakePosition();
   const model = new RestaurantsModel({
-    service: visit,
+    service: service.visit,
     position: position.service,
     alert: (t) => alerts.push(t),
   });
   model.start();
   const busyWhileLoading = model.busy.has(BUSY_PLACE);
-  release();
-  await tick();
+  const call = service.pending('getRestaurants');
+  if (body === 'transport failure') await call.fail();
+  else await call.answer(JSON.stringify(body));
+  const sent = service.calls.map((c) => c.text);
+  const visit = service.visit;
   return { model, alerts, sent, position, visit, busyWhileLoading };
 }
 
@@ -114,7 +104,7 @@ describe('loading the restaurants', () => {
     s.model.allListRendered();
     expect(s.position.asked()).toBe(1);
     s.position.resolve(HERE);
-    await tick();
+    await settle();
     expect(s.model.nearestGroups.value).toEqual([]);
   });
 
@@ -138,7 +128,7 @@ describe('the nearest list', () => {
     const s = await screen(replyOf(rows));
     s.model.allListRendered();
     s.position.resolve(HERE);
-    await tick();
+    await settle();
     return s;
   }
 
@@ -222,7 +212,7 @@ describe('the nearest list', () => {
     const s = await screen(replyOf([['Olaya', 'Riyadh', '24.69', '46.68']]));
     s.model.allListRendered();
     s.position.reject({ code: 1, message: 'User denied Geolocation' });
-    await tick();
+    await settle();
     expect(s.alerts).toEqual(['code: 1\nmessage: User denied Geolocation\n']);
     expect(names(s.model.allGroups.value)).toEqual([['Riyadh', 'Olaya']]);
     expect(s.model.nearestGroups.value).toEqual([]);
@@ -233,7 +223,7 @@ describe('the nearest list', () => {
     s.model.allListRendered();
     s.model.leave();
     s.position.resolve(HERE);
-    await tick();
+    await settle();
     expect(s.model.nearestGroups.value).toEqual([]);
   });
 });
