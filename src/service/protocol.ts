@@ -96,7 +96,7 @@ export interface Requests {
   getCities: { action: 'getCities' };
   getRegions: { action: 'getRegions' };
   getRestaurants: { action: 'getRestaurants' };
-  /** The cart itself: the action is written last, and only once the cart has been sent once. */
+  /** The cart itself: the action is written last, when the cart is made ready to be sent. */
   order: { itemList: CartEntry[]; orderDetails: OrderDetails | []; action?: 'order' };
 }
 
