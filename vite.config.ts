@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+
 import { devProxy } from './scripts/build/devProxy';
 import { contentPolicy, serviceWorker } from './scripts/build/plugins';
 

@@ -3,18 +3,19 @@
 // live region says; the names and roles a screen reader is given; contrast and motion.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { axeViolations, craft, heldReply, launchBrowser, openApp, recordDialogs } from './browser';
 import {
   axFacts,
   contrast,
   forgetSpoken,
   recordSpoken,
+  type Rgb,
   rgbOf,
+  type RingReport,
   ringReport,
   spoken,
   waitForSpoken,
-  type RingReport,
-  type Rgb,
 } from './pages/keyboard';
 import { MenuPage } from './pages/menu';
 import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';

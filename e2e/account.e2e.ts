@@ -2,9 +2,10 @@
 // crafted replies for the branches the service does not produce.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { axeViolations, baseURL, craft, heldReply, launchBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
-import { dialogsShown, newAccount, OrderRoadPage, recordRequests, type Account } from './pages/orderRoad';
+import { type Account, dialogsShown, newAccount, OrderRoadPage, recordRequests } from './pages/orderRoad';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { launchBrowser, openApp, recordDialogs } from './browser';
 
 let browser: Browser;

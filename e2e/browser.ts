@@ -2,8 +2,9 @@
 // named by CHROMIUM_PATH): the tests never download a browser.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
 import { inject } from 'vitest';
 
 export function chromiumPath(): string {

@@ -2,6 +2,7 @@
 // the browser's own Back, no connection, a service that never answers, odd replies.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { craft, launchBrowser, openApp, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';

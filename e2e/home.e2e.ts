@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { axeViolations, launchBrowser, openApp, recordDialogs, type PageOptions } from './browser';
+
+import { axeViolations, launchBrowser, openApp, type PageOptions, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
 import { installRecorders, recorded, reloadAt } from './pages/recorders';
 

@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { baseURL, launchBrowser, openApp, recordDialogs, takeCspViolations } from './browser';
 
 let browser: Browser;

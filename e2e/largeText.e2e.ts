@@ -2,8 +2,10 @@
 // phone, and at 320 CSS px wide, in both languages, checked from its element boxes (nothing cut,
 // overlapping or scrolled off sideways) and photographed under test-results/large-text/.
 import { mkdirSync } from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { seedCities } from '../server/seed';
 import { axeViolations, launchBrowser, openApp } from './browser';
 import { HomePage } from './pages/home';

@@ -1,5 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { axeViolations, launchBrowser, openApp, recordDialogs } from './browser';
 import { MenuPage } from './pages/menu';
 

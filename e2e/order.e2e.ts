@@ -4,7 +4,8 @@
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { seedCities, seedItems, seedRegions, type SeedItem } from '../server/seed';
+
+import { seedCities, type SeedItem, seedItems, seedRegions } from '../server/seed';
 import { axeViolations, craft, databasePath, launchBrowser, openApp, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';

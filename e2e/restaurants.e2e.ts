@@ -1,7 +1,8 @@
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { seedRestaurants } from '../server/seed';
-import { axeViolations, launchBrowser, openApp, recordDialogs, type PageOptions } from './browser';
+import { axeViolations, launchBrowser, openApp, type PageOptions, recordDialogs } from './browser';
 import { HomePage } from './pages/home';
 import { installRecorders, recorded, reloadAt } from './pages/recorders';
 import { RestaurantsPage } from './pages/restaurants';

@@ -2,6 +2,7 @@
 // reply object the app reads: `success` 1 or 0, `errorMsg` on failure, records under "0", "1", ...
 
 import type { FastifyBaseLogger } from 'fastify';
+
 import { emailKey, type VelkoraStore } from './db';
 import type { AccountLimits } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';

@@ -4,16 +4,18 @@
 
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import {
   menuOfSize,
   seedCategories,
+  type SeedCategory,
   seedCities,
+  type SeedItem,
   seedItems,
   seedRegions,
   seedRestaurants,
-  type SeedCategory,
-  type SeedItem,
 } from './seed';
 
 type Db = Database.Database;

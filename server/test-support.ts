@@ -4,10 +4,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { requestBody, type ServiceRequest } from '../src/service/request';
-import { buildApp, type AppOptions } from './app';
+import { type AppOptions, buildApp } from './app';
 import { MIN_LOG2_N } from './passwords';
 import { seedItems } from './seed';
 

@@ -1,6 +1,7 @@
 // The sheets of the order road on the menu screen: sign-up, log-in, password reset, the address
 // list, the add sheet and the order comment sheet, as a customer sees them.
 import type { Locator, Page, Request } from 'playwright-core';
+
 import { baseURL } from '../browser';
 
 export type SheetId =

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+
 import { fakeService } from '../checkout/fakeService';
-import { LocalStore, MemoryPersistentStore, STORE_KEYS } from '../store/store';
 import { isUserLoggedIn } from '../store/login';
+import { LocalStore, MemoryPersistentStore, STORE_KEYS } from '../store/store';
 import { AccountModel, usableUserId } from './accountModel';
 
 function harness() {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Language } from '../store/language';
 import { LocalStore, MemoryPersistentStore } from '../store/store';
 import { BusyMarks } from '../ui/busy';

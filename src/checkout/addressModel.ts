@@ -1,10 +1,11 @@
 // The delivery addresses: the address list with its cards, deletion, and the add sheet with
 // its city and region choices. Plain TypeScript on ports.
 import { signal } from '@preact/signals';
+
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
 import { menuNumber } from '../service/numbers';
-import { fieldText, type AddressRecord, type CityRecord, type RegionRecord } from '../service/records';
+import { type AddressRecord, type CityRecord, fieldText, type RegionRecord } from '../service/records';
 import { takeRecords, takeRegionsOfCity } from '../service/reply';
 import type { Language } from '../store/language';
 import type { LocalStore } from '../store/store';

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Route } from '../app/services';
 import { Cart, type OrderEntry } from '../menu/cart';
 import type { Dialogs } from '../platform/dialogs';

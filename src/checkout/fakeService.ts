@@ -1,8 +1,8 @@
 // A stand-in for the ordering service and the phone's dialogs, for the model tests: every
 // request waits until the test answers it, and every message box and question is recorded.
 // The real client (ScreenVisit) sits in between, so its failure boxes are part of what is seen.
-import { ScreenVisit } from '../service/client';
 import type { Dialogs } from '../platform/dialogs';
+import { ScreenVisit } from '../service/client';
 
 export interface PendingCall {
   /** The request as the service would parse it. */

@@ -1,9 +1,10 @@
 import { signal } from '@preact/signals';
 import { describe, expect, test } from 'vitest';
+
 import type { AppServices } from '../app/services';
 import { Cart } from '../menu/cart';
 import type { MenuContext } from '../menu/context';
-import { isUserLoggedIn, type FooterTarget } from '../store/login';
+import { type FooterTarget, isUserLoggedIn } from '../store/login';
 import { LocalStore, MemoryPersistentStore } from '../store/store';
 import { BusyMarks } from '../ui/busy';
 import { fakeService } from './fakeService';

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Route } from '../app/services';
 import { LocalStore, MemoryPersistentStore } from '../store/store';
 import { contactLink, HomeModel } from './homeModel';

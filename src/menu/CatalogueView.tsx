@@ -1,9 +1,10 @@
 // The menu area: one block per category, each a header band that folds its item list.
-import { useComputed, type ReadonlySignal } from '@preact/signals';
+import { type ReadonlySignal, useComputed } from '@preact/signals';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowElement } from './ItemRow';
-import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /** The category pictures are all drawn at this size. */
 const CATEGORY_PICTURE_WIDTH = 780;

@@ -3,6 +3,7 @@
 // may hold hundreds of rows, so a row is kept to a few plain elements: the chevron is drawn
 // by CSS, and the menu lists take their taps on the list rather than on every row.
 import type { ButtonHTMLAttributes } from 'preact';
+
 import type { MenuRow } from './catalogue';
 
 export interface ItemRowProps {

@@ -1,8 +1,10 @@
 // The menu screen, in its English and its Arabic right-to-left variant: header, menu area,
 // footer with the cart, and the sheets that live on it.
 import './menu.css';
+
 import { useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+
 import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
@@ -12,12 +14,12 @@ import { priceText } from '../service/numbers';
 import type { Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
-import { LiveRegion, ScreenVoiceContext, type ScreenVoice } from '../ui/LiveRegion';
 import { BackIcon, ListIcon } from '../ui/icons';
+import { LiveRegion, type ScreenVoice, ScreenVoiceContext } from '../ui/LiveRegion';
 import { TitleBar } from '../ui/Sheet';
+import { MENU_BUSY_PLACE } from './catalogue';
 import { CategoryBlocks } from './CatalogueView';
 import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuScreen';
-import { MENU_BUSY_PLACE } from './catalogue';
 import type { MenuSheetsProps } from './MenuSheets';
 import { speakForMenu } from './menuVoice';
 import { dirOf, langOf, menuTexts } from './texts';

@@ -1,12 +1,13 @@
 // The order summary sheet `orderSummaryModal`: one row per plain entry and per tray, each
 // with its delete button.
 import { useRef } from 'preact/hooks';
+
 import { thumbnailUrl } from '../service/pictures';
 import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
-import { summaryLines, type OrderSummary } from './summary';
+import { type OrderSummary, summaryLines } from './summary';
 import { dirOf, menuTexts, removeRowName } from './texts';
 
 const rowKeys = new WeakMap<OrderEntry, number>();

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { requestText } from '../service/request';
 import { Cart, type OrderEntry } from './cart';
 import { loadedMenu } from './testSupport';

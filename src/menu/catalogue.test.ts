@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+
+import type { Language } from '../store/language';
 import { BusyMarks } from '../ui/busy';
 import { MENU_BUSY_PLACE, MenuCatalogue, rowOf } from './catalogue';
 import {
@@ -10,7 +12,6 @@ import {
   MENU_CATEGORIES,
   MENU_ITEMS,
 } from './testSupport';
-import type { Language } from '../store/language';
 
 function start(time: string, language: Language = 'english') {
   const service = manualService();

@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
+
 import type { AppServices } from '../app/services';
 import { settings } from '../config';
 import { isUserLoggedIn } from '../store/login';
 import { LocalStore, MemoryPersistentStore } from '../store/store';
-import { createMenuScreen } from './menuScreen';
-import { OrderSummary, backFromMenu, summaryLines } from './summary';
 import { Cart, type OrderEntry } from './cart';
+import { createMenuScreen } from './menuScreen';
+import { backFromMenu, OrderSummary, summaryLines } from './summary';
 import { categoriesReply, clockAt, itemsReply, loadedMenu, manualService, MENU_ITEMS } from './testSupport';
 
 function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from './pricing';
 import { BASE, item, loadedMenu } from './testSupport';
 

@@ -1,22 +1,23 @@
 // The item option sheet `orderModal`: the current selection, the layout for the tapped
 // item, pricing at its fixed moments, the combo limit and Add.
 import { batch, signal } from '@preact/signals';
+
 import type { Dialogs } from '../platform/dialogs';
-import { fieldText } from '../service/records';
 import { menuNumber, priceText } from '../service/numbers';
 import { backdropUrl } from '../service/pictures';
-import type { MenuCatalogue, MenuRow } from './catalogue';
+import { fieldText } from '../service/records';
 import type { Cart, ComboRecord, OrderEntry } from './cart';
+import type { MenuCatalogue, MenuRow } from './catalogue';
 import {
   applyComboLimit,
   fitCombosToQuantity,
   linePrice,
   priceNumber,
-  unitPrice,
   type SizeCode,
+  unitPrice,
 } from './pricing';
 import { messages } from './texts';
-import { sandwichEntry, trayComment, trayKindOf, type TrayCounters, type TrayKind } from './trays';
+import { sandwichEntry, trayComment, type TrayCounters, type TrayKind, trayKindOf } from './trays';
 
 export const WHITE_BREAD = 'White Bread';
 export const BROWN_BREAD = 'Brown Bread';

@@ -1,8 +1,9 @@
 // The order summary sheet `orderSummaryModal` and the back guard of the menu screen.
 import { signal } from '@preact/signals';
+
 import type { Navigator } from '../app/services';
 import type { Dialogs } from '../platform/dialogs';
-import { isSandwichEntry, type Cart, type OrderEntry } from './cart';
+import { type Cart, isSandwichEntry, type OrderEntry } from './cart';
 import { messages } from './texts';
 
 /** The three lines of a summary row; the labels are English on both variants. */

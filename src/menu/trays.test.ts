@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+
 import { isSandwichEntry } from './cart';
-import { slotLabel } from './texts';
 import { item, loadedMenu } from './testSupport';
+import { slotLabel } from './texts';
 
 type Menu = Awaited<ReturnType<typeof loadedMenu>>;
 

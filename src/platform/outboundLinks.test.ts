@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
+
 import type { DeviceType } from './deviceType';
 import { recordingLinks } from './links';
 import { handleExternalURLs } from './outboundLinks';

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ScreenVisit, type CallHandlers } from './client';
+
+import { type CallHandlers, ScreenVisit } from './client';
 import type { ServiceRequest } from './request';
 
 type Answer = { status?: number; body?: string } | 'fail';

@@ -2,7 +2,7 @@
 // once the screen is left, its calls are abandoned and their replies change nothing.
 
 import { categoriesFlag, replyErrorText, replyFlag } from './reply';
-import { ENDPOINT, failureText, requestBody, type ActionName, type ServiceRequest } from './request';
+import { type ActionName, ENDPOINT, failureText, requestBody, type ServiceRequest } from './request';
 
 /**
  * The status word of a transport failure: a failed transfer or HTTP status, a body that is not

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
-import { isUserLoggedIn, setFooterLinkHook, storeUser, type FooterTarget } from './login';
+import { type FooterTarget, isUserLoggedIn, setFooterLinkHook, storeUser } from './login';
 import { LocalStore, MemoryPersistentStore, storedText, textToStore } from './store';
 
 async function storeWith(values: Record<string, string> = {}) {
