@@ -8,19 +8,14 @@ import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
 import { Sheet, TitleBar } from '../ui/Sheet';
+import type { ComboControl } from './comboControls';
 import { itemRow } from './ItemRow';
-import {
-  BROWN_BREAD,
-  type ComboControl,
-  DEFAULT_BACKDROP,
-  type OptionSheet,
-  QUANTITIES,
-  type TraySlot,
-  WHITE_BREAD,
-} from './optionSheet';
+import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
+import { DEFAULT_BACKDROP, type OptionSheet } from './optionSheetModel';
 import type { SizeCode } from './pricing';
 import { dirOf, langOf, menuTexts, slotLabel, spinnerNames, spoken } from './texts';
 import type { SandwichPicker } from './trays';
+import type { TraySlot } from './traySlots';
 
 export interface OptionSheetViewProps {
   sheet: OptionSheet;

@@ -10,7 +10,7 @@ import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
 import type { MenuContext } from './context';
-import { OptionSheet, type OptionSheetPorts } from './optionSheet';
+import { OptionSheet, type OptionSheetPorts } from './optionSheetModel';
 import { backFromMenu, mayLeaveMenu, OrderSummary } from './summary';
 import { SandwichPicker, TrayCounters } from './trays';
 

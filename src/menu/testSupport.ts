@@ -6,7 +6,7 @@ import type { Language } from '../store/language';
 import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
 import { MenuCatalogue, type MenuRow } from './catalogue';
-import { OptionSheet } from './optionSheet';
+import { OptionSheet } from './optionSheetModel';
 import { SandwichPicker, TrayCounters } from './trays';
 
 export const BASE = 'https://svc.test/';
