@@ -19,7 +19,7 @@ import { LiveRegion, type ScreenVoice, ScreenVoiceContext } from '../ui/LiveRegi
 import { TitleBar } from '../ui/Sheet';
 import { MENU_BUSY_PLACE } from './catalogue';
 import { CategoryBlocks } from './CatalogueView';
-import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuScreen';
+import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuScreenModel';
 import type { MenuSheetsProps } from './MenuSheets';
 import { speakForMenu } from './menuVoice';
 import { dirOf, langOf, menuTexts } from './texts';

@@ -7,7 +7,7 @@ import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
-import { type OrderSummary, summaryLines } from './summary';
+import { type OrderSummary, summaryLines } from './summaryModel';
 import { dirOf, menuTexts, removeRowName } from './texts';
 
 const rowKeys = new WeakMap<OrderEntry, number>();

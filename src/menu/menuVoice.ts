@@ -5,7 +5,7 @@ import { effect } from '@preact/signals';
 import { priceText } from '../service/numbers';
 import type { Announcer } from '../ui/announcer';
 import { isSandwichEntry, type OrderEntry } from './cart';
-import type { MenuScreenModel } from './menuScreen';
+import type { MenuScreenModel } from './menuScreenModel';
 import { menuTexts, spoken } from './texts';
 
 export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () => void {

@@ -5,8 +5,8 @@ import { settings } from '../config';
 import { isUserLoggedIn } from '../store/login';
 import { LocalStore, MemoryPersistentStore } from '../store/store';
 import { Cart, type OrderEntry } from './cart';
-import { createMenuScreen } from './menuScreen';
-import { backFromMenu, OrderSummary, summaryLines } from './summary';
+import { createMenuScreen } from './menuScreenModel';
+import { backFromMenu, OrderSummary, summaryLines } from './summaryModel';
 import { categoriesReply, clockAt, itemsReply, loadedMenu, manualService, MENU_ITEMS } from './testSupport';
 
 function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {

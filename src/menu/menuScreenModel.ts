@@ -11,7 +11,7 @@ import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
 import type { MenuContext } from './context';
 import { OptionSheet, type OptionSheetPorts } from './optionSheetModel';
-import { backFromMenu, mayLeaveMenu, OrderSummary } from './summary';
+import { backFromMenu, mayLeaveMenu, OrderSummary } from './summaryModel';
 import { SandwichPicker, TrayCounters } from './trays';
 
 export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;
