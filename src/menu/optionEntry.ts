@@ -1,50 +1,62 @@
 // The cart entry the option sheet builds from its selection at Add, fields in the request's
 // order.
+import type { ReadonlySignal } from '@preact/signals';
+
 import type { OrderEntry } from './cart';
 import { type ComboControl, comboRecordsOf } from './comboControls';
 import type { Layout, SheetItem } from './optionSelection';
 
-/** The selection as Add reads it. */
-export interface SelectionAtAdd {
-  item: SheetItem;
-  layout: Layout;
-  /** What the sheet's controls hold (a tray sheet shows none of them). */
-  bread: string;
-  size: string;
-  comment: string;
-  quantity: string;
-  combos: readonly ComboControl[];
-  /** What a tray's entry carries instead of the controls' values. */
-  preset: { bread: string | undefined; size: string | undefined; comment: string };
-  unitPrice: unknown;
-  linePrice: number;
-  cateringItemSeq: number | undefined;
+/** The option sheet's selection, as Add reads it. */
+export interface SheetSelection {
+  readonly item: ReadonlySignal<SheetItem | null>;
+  readonly layout: ReadonlySignal<Layout>;
+  readonly bread: ReadonlySignal<string>;
+  readonly size: ReadonlySignal<string>;
+  readonly comment: ReadonlySignal<string>;
+  readonly quantity: ReadonlySignal<string>;
+  readonly combos: ReadonlySignal<readonly ComboControl[]>;
+  readonly unitPrice: unknown;
+  readonly linePrice: number;
 }
 
-export function selectionEntry(selection: SelectionAtAdd): OrderEntry {
-  const { item, layout, preset } = selection;
+/** What a tray's entry carries in place of the values of the controls its sheet does not show. */
+export interface TrayPreset {
+  bread: string | undefined;
+  comment: string;
+  size: string | undefined;
+}
+
+export const NO_PRESET: TrayPreset = { bread: undefined, comment: '', size: undefined };
+
+export function selectionEntry(
+  sheet: SheetSelection,
+  preset: TrayPreset,
+  cateringItemSeq: number | undefined,
+): OrderEntry {
+  const item = sheet.item.peek()!;
+  const layout = sheet.layout.peek();
   const withControls = layout !== 'tray';
   // This app's own decision: a single-size entry carries no bread (its sheet has no bread
   // choice); only three-size entries and trays carry `selectedBread`.
-  const bread = layout === 'three' ? selection.bread : preset.bread;
-  const size = layout === 'three' ? selection.size : preset.size;
-  const comment = withControls ? selection.comment : preset.comment;
-  const quantity = layout === 'tray' ? '1' : selection.quantity;
-  const combos = comboRecordsOf(selection.combos);
+  const bread = layout === 'three' ? sheet.bread.peek() : preset.bread;
+  const size = layout === 'three' ? sheet.size.peek() : preset.size;
+  const comment = withControls ? sheet.comment.peek() : preset.comment;
+  const quantity = layout === 'tray' ? '1' : sheet.quantity.peek();
+  const combos = comboRecordsOf(sheet.combos.peek());
   return {
     selectedItemId: item.itemId,
     selectedItemName: item.name,
     selectedItemDesc: item.desc,
     ...(bread !== undefined ? { selectedBread: bread } : {}),
     ...(size !== undefined ? { selectedSize: size } : {}),
-    selectedItemPrice: selection.unitPrice,
+    selectedItemPrice: sheet.unitPrice,
     selectedQuantity: quantity,
     selectedItemSizes: item.sizes,
     selectedItemImage: item.image,
     selectedItemComment: comment,
-    thisItemPrice: selection.linePrice,
+    thisItemPrice: sheet.linePrice,
     cateringItemNo: '',
-    cateringItemSeq: selection.cateringItemSeq ?? '',
+    cateringItemSeq: cateringItemSeq ?? '',
     combos,
   };
 }

@@ -11,7 +11,7 @@ import { backdropUrl } from '../service/pictures';
 import type { Cart, OrderEntry } from './cart';
 import type { MenuCatalogue, MenuRow } from './catalogue';
 import { type ComboControl, comboControlsOf } from './comboControls';
-import { selectionEntry } from './optionEntry';
+import { NO_PRESET, selectionEntry, type TrayPreset } from './optionEntry';
 import { type Layout, layoutOf, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
 import {
   applyComboLimit,
@@ -64,9 +64,7 @@ export class OptionSheet {
   private chosenQuantity = '1';
   private unit: unknown = undefined;
   private line = 0;
-  private presetBread: string | undefined = undefined;
-  private presetComment = '';
-  private presetSize: string | undefined = undefined;
+  private preset: TrayPreset = NO_PRESET;
 
   constructor(private readonly ports: OptionSheetPorts) {}
 
@@ -85,9 +83,7 @@ export class OptionSheet {
     const { catalogue } = this.ports;
     batch(() => {
       this.item.value = item;
-      this.presetBread = undefined;
-      this.presetComment = '';
-      this.presetSize = undefined;
+      this.preset = NO_PRESET;
       this.startBackdrop(item);
       const layout = layoutOf(item, tray);
       this.layout.value = layout;
@@ -231,9 +227,7 @@ export class OptionSheet {
       return false;
     }
     const seq = this.ports.counters.current(kind);
-    this.presetBread = '';
-    this.presetComment = trayComment(kind, seq);
-    this.presetSize = kind.size;
+    this.preset = { bread: '', comment: trayComment(kind, seq), size: kind.size };
     this.addItemToOrderArray(seq);
     for (const slot of slots) this.addCateringItemToOrderArray(slot.n, kind.itemId);
     this.ports.counters.advance(kind);
@@ -242,19 +236,7 @@ export class OptionSheet {
 
   /** Builds the entry of the current selection and appends it to the cart. */
   addItemToOrderArray(cateringItemSeq?: number): OrderEntry {
-    const entry = selectionEntry({
-      item: this.item.peek()!,
-      layout: this.layout.peek(),
-      bread: this.bread.peek(),
-      size: this.size.peek(),
-      comment: this.comment.peek(),
-      quantity: this.quantity.peek(),
-      combos: this.combos.peek(),
-      preset: { bread: this.presetBread, size: this.presetSize, comment: this.presetComment },
-      unitPrice: this.unit,
-      linePrice: this.line,
-      cateringItemSeq,
-    });
+    const entry = selectionEntry(this, this.preset, cateringItemSeq);
     this.ports.cart.append(entry);
     return entry;
   }
