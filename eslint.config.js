@@ -1,6 +1,10 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+import boundaries, { FEATURES } from './scripts/lint/boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-native/', 'node_modules/', 'data/', 'android/', 'ios/', '.trace/'] },
@@ -8,9 +12,29 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'simple-import-sort': simpleImportSort, 'react-hooks': reactHooks, velkora: boundaries },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'velkora/native-boundary': 'error',
     },
+  },
+  {
+    // Preact's hooks follow React's rules; the plugin knows them by their `use` names. Effects
+    // that run once on mount list no dependencies on purpose, so the dependency check is not on.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'error' },
+  },
+  {
+    // The ports that wrap Capacitor, the store's persistence adapter and the native build scripts.
+    files: ['src/platform/**', 'src/store/preferences.ts', 'scripts/native/**', 'capacitor.config.ts'],
+    rules: { 'velkora/native-boundary': 'off' },
+  },
+  {
+    files: FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts'],
+    rules: { 'velkora/model-imports': 'error', 'velkora/feature-cycles': 'error' },
   },
 );

@@ -1,5 +1,7 @@
 /// <reference types="vitest/config" />
+import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+
 import { devProxy } from './scripts/build/devProxy';
 import { contentPolicy, serviceWorker } from './scripts/build/plugins';
 
@@ -8,8 +10,22 @@ import { contentPolicy, serviceWorker } from './scripts/build/plugins';
 // scripts/native/native.ts, which insists on an https:// address for it.
 const serviceUrl = process.env.VELKORA_SERVICE_URL ?? '';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [contentPolicy(serviceUrl), serviceWorker()],
+// `npm run dev` reloads an edited component in place, keeping its state (Preact's hot reload).
+// Only the development server takes it: builds and the unit tests transform as before.
+const hotReload = () =>
+  preact({
+    prefreshEnabled: true,
+    devToolsEnabled: false,
+    reactAliasesEnabled: false,
+    prerender: { enabled: false },
+  });
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [
+    contentPolicy(serviceUrl),
+    serviceWorker(),
+    ...(command === 'serve' && !process.env.VITEST ? [hotReload()] : []),
+  ],
   define: {
     __VELKORA_SERVICE_URL__: JSON.stringify(serviceUrl),
     __VELKORA_NATIVE_BUILD__: JSON.stringify(mode === 'native'),

@@ -7,7 +7,8 @@
 //
 //   npx tsx bench/abuse.ts [burst] [burst-unlimited] [guess] [reset] [slow]
 import { connect, type Socket } from 'node:net';
-import { startService, type RunningService } from '../e2e/service';
+
+import { type RunningService, startService } from '../e2e/service';
 import { median } from './lib';
 
 const LOGINS = 40;

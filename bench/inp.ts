@@ -2,7 +2,8 @@
 // with real taps and key presses through the driver. Each run is a fresh page, so that the
 // first openings are measured as well as the later ones.
 import type { Page } from 'playwright-core';
-import { inputToNextPaint, markOf, tapTime, watchFor, type BenchContext, type Figure } from './lib';
+
+import { type BenchContext, type Figure, inputToNextPaint, markOf, tapTime, watchFor } from './lib';
 
 const GOAL = '≤ 100 ms';
 const open = (id: string) => `document.querySelector('#${id}')?.hasAttribute('open') === true`;

@@ -2,7 +2,8 @@
 // `menuLink` until the open category's rows are on screen; each against the floor page
 // doing the same work with bare DOM, in the same run.
 import type { Page } from 'playwright-core';
-import { layoutShift, markOf, tapTime, watchFor, type BenchContext, type PageOptions } from './lib';
+
+import { type BenchContext, layoutShift, markOf, type PageOptions, tapTime, watchFor } from './lib';
 
 export const FLOOR_PAGE = '/bench-floor.html';
 

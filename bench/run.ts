@@ -4,12 +4,13 @@
 // and ratios; it asserts nothing. Everything listens on 127.0.0.1 and it stops by itself.
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+
 import { launchBrowser } from '../e2e/browser';
-import { startService, type RunningService } from '../e2e/service';
+import { type RunningService, startService } from '../e2e/service';
 import { measureInteractions } from './inp';
-import { CPU_SLOWDOWN, median, newThrottledPage, type BenchContext, type Figure } from './lib';
+import { type BenchContext, CPU_SLOWDOWN, type Figure, median, newThrottledPage } from './lib';
 import { customerPath, filesOfFirstScreen, FLOOR_PAGE, type PathSample } from './path';
-import { startFront, type Front } from './proxy';
+import { type Front, startFront } from './proxy';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);

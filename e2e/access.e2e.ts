@@ -3,18 +3,19 @@
 // live region says; the names and roles a screen reader is given; contrast and motion.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, craft, heldReply, useBrowser, openApp, recordDialogs } from './browser';
+
+import { axeViolations, craft, heldReply, openApp, recordDialogs, useBrowser } from './browser';
 import {
   axFacts,
   contrast,
   forgetSpoken,
   recordSpoken,
+  type Rgb,
   rgbOf,
+  type RingReport,
   ringReport,
   spoken,
   waitForSpoken,
-  type RingReport,
-  type Rgb,
 } from './pages/keyboard';
 import { MenuPage } from './pages/menu';
 import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';

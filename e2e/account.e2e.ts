@@ -2,15 +2,16 @@
 // crafted replies for the branches the service does not produce.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, craft, heldReply, useBrowser, openApp, recordDialogs } from './browser';
+
+import { axeViolations, craft, heldReply, openApp, recordDialogs, useBrowser } from './browser';
 import { MenuPage } from './pages/menu';
 import {
+  type Account,
   dialogsShown,
   newAccount,
   OrderRoadPage,
   recordRequests,
   service,
-  type Account,
 } from './pages/orderRoad';
 
 const browser = useBrowser();

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { useBrowser, openApp, recordDialogs } from './browser';
+
+import { openApp, recordDialogs, useBrowser } from './browser';
 
 const browser = useBrowser();
 

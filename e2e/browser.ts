@@ -2,11 +2,12 @@
 // named by CHROMIUM_PATH): the tests never download a browser.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
 import {
-  chromium,
   type Browser,
   type BrowserContext,
+  chromium,
   type Page,
   type Request,
   type Route,

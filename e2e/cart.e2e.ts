@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { axeViolations, useBrowser, openApp, recordDialogs, pageCaughtUp } from './browser';
+
+import { axeViolations, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();

@@ -1,7 +1,8 @@
 // What a customer meets at the edges of the road of an order: opening the app on any address,
 // the browser's own Back, no connection, a service that never answers, odd replies.
 import { describe, expect, test } from 'vitest';
-import { craft, useBrowser, openApp, recordDialogs, pageCaughtUp } from './browser';
+
+import { craft, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';

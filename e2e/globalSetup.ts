@@ -1,7 +1,8 @@
 // Starts the development service, serving the built app, on a fresh database and a free
 // port, for all browser tests of the run.
 import type { TestProject } from 'vitest/node';
-import { startService, type RunningService } from './service';
+
+import { type RunningService, startService } from './service';
 
 let service: RunningService | undefined;
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, useBrowser, openApp, recordDialogs, type PageOptions, pageCaughtUp } from './browser';
+
+import { axeViolations, openApp, pageCaughtUp, type PageOptions, recordDialogs, useBrowser } from './browser';
 import { HomePage } from './pages/home';
 import { installRecorders, recorded, reloadAt } from './pages/recorders';
 

@@ -2,7 +2,8 @@
 // that lets it open with no connection.
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import { baseURL, useBrowser, openApp, recordDialogs, takeCspViolations } from './browser';
+
+import { baseURL, openApp, recordDialogs, takeCspViolations, useBrowser } from './browser';
 
 const browser = useBrowser();
 

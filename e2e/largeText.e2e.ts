@@ -2,10 +2,12 @@
 // phone, and at 320 CSS px wide, in both languages, checked from its element boxes (nothing cut,
 // overlapping or scrolled off sideways) and photographed under test-results/large-text/.
 import { mkdirSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+
 import { seedCities } from '../server/seed';
-import { axeViolations, useBrowser, openApp } from './browser';
+import { axeViolations, openApp, useBrowser } from './browser';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { dialogsShown } from './pages/orderRoad';
-import { actionOf, axeViolations, useBrowser, openApp, recordDialogs } from './browser';
+
+import { actionOf, axeViolations, openApp, recordDialogs, useBrowser } from './browser';
 import { MenuPage } from './pages/menu';
+import { dialogsShown } from './pages/orderRoad';
 
 const browser = useBrowser();
 

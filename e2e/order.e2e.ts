@@ -4,15 +4,16 @@
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { seedCities, seedItems, seedRegions, type SeedItem } from '../server/seed';
+
+import { seedCities, type SeedItem, seedItems, seedRegions } from '../server/seed';
 import {
   axeViolations,
   craft,
   databasePath,
-  useBrowser,
   openApp,
-  recordDialogs,
   pageCaughtUp,
+  recordDialogs,
+  useBrowser,
 } from './browser';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';

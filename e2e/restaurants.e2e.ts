@@ -1,14 +1,15 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+
 import { seedRestaurants } from '../server/seed';
 import {
   actionOf,
   axeViolations,
-  useBrowser,
   openApp,
-  recordDialogs,
-  type PageOptions,
   pageCaughtUp,
+  type PageOptions,
+  recordDialogs,
+  useBrowser,
 } from './browser';
 import { HomePage } from './pages/home';
 import { installRecorders, recorded, reloadAt } from './pages/recorders';

@@ -1,9 +1,10 @@
 // Runs the development service as its own process, the way `npm start` does.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { requestBody } from '../src/service/request';
 
 export interface RunningService {

@@ -1,11 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+
 import { seedCategories, seedItems } from '../server/seed';
 import { bannerTheme } from './art/banners';
-import { dishKind, sandwichRecipe, trayCount, type DishKind, type MenuItemInfo } from './art/items';
+import { type DishKind, dishKind, type MenuItemInfo, sandwichRecipe, trayCount } from './art/items';
 import { pictureTargets, renderTarget } from './art/targets';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

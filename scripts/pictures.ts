@@ -5,8 +5,9 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { seedCategories, seedItems } from '../server/seed';
-import { pictureTargets, renderTarget, type PictureTarget } from './art/targets';
+import { type PictureTarget, pictureTargets, renderTarget } from './art/targets';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -2,18 +2,19 @@
 // reply object the app reads: `success` 1 or 0, `errorMsg` on failure, records under "0", "1", ...
 
 import type { FastifyBaseLogger } from 'fastify';
-import { emailKey, type VelkoraStore } from './db';
-import type { AccountLimits } from './limits';
-import { OrderChecker, OrderRefused } from './orderCheck';
-import { HashingBusyError, type PasswordHasher } from './passwords';
+
 import type {
   ActionName,
+  Done,
   Failure,
   OrderDetails,
   Received,
   Reply as ActionReply,
-  Done,
 } from '../src/service/protocol';
+import { emailKey, type VelkoraStore } from './db';
+import type { AccountLimits } from './limits';
+import { OrderChecker, OrderRefused } from './orderCheck';
+import { HashingBusyError, type PasswordHasher } from './passwords';
 
 /** Any reply the service sends. */
 export type Reply = ActionReply<ActionName>;

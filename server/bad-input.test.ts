@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+
 import { BODY_LIMIT } from './app';
 import { FORM_TYPE, orderRequest, plainEntry, startService, type TestService } from './test-support';
 

@@ -1,11 +1,13 @@
 // The service is killed without warning right after it acknowledged some orders; after a
 // restart every acknowledged order must still be in the database.
 
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import Database from 'better-sqlite3';
 import { afterEach, expect, test } from 'vitest';
+
 import type { UncheckedRequest } from '../src/service/protocol';
 import { requestBody } from '../src/service/request';
 import { VelkoraStore } from './db';

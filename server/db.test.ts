@@ -1,6 +1,8 @@
 import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, expect, test } from 'vitest';
+
 import { SCHEMA_VERSION, VelkoraStore } from './db';
 import { seedCategories, seedItems } from './seed';
 import { temporaryDirectory } from './test-support';

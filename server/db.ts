@@ -4,18 +4,20 @@
 
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import type { Named } from '../src/service/protocol';
 import type { CityRecord, RegionRecord, RestaurantRecord } from '../src/service/records';
 import {
   menuOfSize,
   seedCategories,
+  type SeedCategory,
   seedCities,
+  type SeedItem,
   seedItems,
   seedRegions,
   seedRestaurants,
-  type SeedCategory,
-  type SeedItem,
 } from './seed';
 
 type Db = Database.Database;

@@ -4,7 +4,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { contentSecurityPolicy } from '../src/contentPolicy';
 import { startService, temporaryDirectory, type TestService } from './test-support';
 

@@ -1,6 +1,7 @@
 // Account requests under guessing: attempts per e-mail address and per client address, and
 // the hourly cap of reset mails.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { PasswordHasher } from './passwords';
 import { FORM_TYPE, startService, type TestService } from './test-support';
 

@@ -1,6 +1,7 @@
 // Starts the development ordering service with the built app: `npm start`.
 
 import { fileURLToPath } from 'node:url';
+
 import { headerPolicy } from '../src/contentPolicy';
 import { buildApp, DEFAULT_CORS_ORIGINS } from './app';
 import { DEFAULT_LOG2_N, MAX_LOG2_N, MIN_LOG2_N } from './passwords';

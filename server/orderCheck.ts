@@ -4,8 +4,8 @@
 // its sandwiches is refused with a reason the customer can act on.
 
 import { COMBO_CATEGORY, idKey, rowOf } from '../src/menu/catalogue';
-import { sheetItemOf, QUANTITIES } from '../src/menu/optionSheet';
-import { linePrice, priceNumber, unitPrice, type ComboCount } from '../src/menu/pricing';
+import { QUANTITIES, sheetItemOf } from '../src/menu/optionSelection';
+import { type ComboCount, linePrice, priceNumber, unitPrice } from '../src/menu/pricing';
 import { PICKER_HIGHEST_CATEGORY, trayKindOf } from '../src/menu/trays';
 import type { ItemRecord } from '../src/service/records';
 import type { ItemRow } from './db';

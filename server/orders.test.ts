@@ -1,6 +1,7 @@
 // What an order claims is checked against the menu, and the same order sent twice is stored once.
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { orderRequest, plainEntry, seedItem, startService, type TestService } from './test-support';
 
 const START = Date.parse('2026-12-23T12:00:00Z');

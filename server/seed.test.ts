@@ -1,14 +1,15 @@
 import { describe, expect, test } from 'vitest';
+
 import {
   COMBO_CATEGORY,
   menuOfSize,
   PARTY_TRAY_CATEGORY,
   seedCategories,
   seedCities,
+  type SeedItem,
   seedItems,
   seedRegions,
   seedRestaurants,
-  type SeedItem,
 } from './seed';
 
 const threePrices = (item: SeedItem) => item.Item_Struc_2_Price !== null && item.Item_Struc_3_Price !== null;

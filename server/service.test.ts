@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import type { AddressRecord, ItemRecord, ProfileRecord, RestaurantRecord } from '../src/service/records';
 import {
   categoriesFlag,

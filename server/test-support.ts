@@ -4,11 +4,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import type { UncheckedRequest } from '../src/service/protocol';
 import { requestBody } from '../src/service/request';
-import { buildApp, type AppOptions } from './app';
+import { type AppOptions, buildApp } from './app';
 import { MIN_LOG2_N } from './passwords';
 import { seedItems } from './seed';
 

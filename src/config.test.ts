@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { normaliseBaseUrl } from './config';
 
 describe('the service base address', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { contentSecurityPolicy } from './contentPolicy';
 
 const directive = (policy: string, name: string) =>

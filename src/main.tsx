@@ -1,11 +1,14 @@
 // Boot: load the persisted values, then mount the screens.
-import { preloadFonts } from './ui/fonts';
+// The stylesheets in their cascade order: the font faces, then the base rules.
+import './ui/fonts.css';
 import './ui/base.css';
+
 import { render } from 'preact';
-import { settings } from './config';
+
 import { App, preloadScreens } from './app/App';
 import { createRouter } from './app/router';
 import type { AppServices } from './app/services';
+import { settings } from './config';
 import { ignoreHardwareBack } from './platform/backButton';
 import { capacitorDialogs } from './platform/dialogs';
 import { capacitorLinks } from './platform/links';
@@ -14,6 +17,7 @@ import { systemClock } from './store/clock';
 import { homeLanguage } from './store/language';
 import { preferencesStore } from './store/preferences';
 import { LocalStore } from './store/store';
+import { preloadFonts } from './ui/fonts';
 
 async function boot() {
   const store = new LocalStore(preferencesStore);

@@ -1,7 +1,7 @@
 // What a keyboard user and a screen reader meet: where the focus is and whether its ring can
 // be seen, what the live region says, and the accessibility tree's view of a control.
-import sharp from 'sharp';
 import type { CDPSession, Page } from 'playwright-core';
+import sharp from 'sharp';
 
 export type Rgb = [number, number, number];
 

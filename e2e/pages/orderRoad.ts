@@ -1,9 +1,10 @@
 // The sheets of the order road on the menu screen: sign-up, log-in, password reset, the address
 // list, the add sheet and the order comment sheet, as a customer sees them.
 import type { Locator, Page, Request } from 'playwright-core';
+
 import type { ServiceRequest } from '../../src/service/protocol';
 import { requestBody } from '../../src/service/request';
-import { actionOf, baseURL, requestDataOf, pageCaughtUp } from '../browser';
+import { actionOf, baseURL, pageCaughtUp, requestDataOf } from '../browser';
 
 export type SheetId =
   | 'signupModal'

@@ -2,7 +2,7 @@
 // screens for every Android density, the iOS icon and splash, and the web app's icons. All are
 // the brand mark on the brand red.
 import { brandMark } from './brand';
-import { brand, circlePath, n, svgDocument, type PngKind } from './svg';
+import { brand, circlePath, n, type PngKind, svgDocument } from './svg';
 
 /** The brand mark (drawn in a 480 box) centred at (cx, cy) with the given outer diameter. */
 function markAt(cx: number, cy: number, diameter: number): string {

@@ -1,9 +1,9 @@
-import { bannerSvg, bannerTheme, BANNER } from './banners';
+import { BANNER, bannerSvg, bannerTheme } from './banners';
 import * as x from './extras';
-import { backdropSvg, BLURRED, THUMBNAIL, thumbnailSvg, type MenuItemInfo } from './items';
+import { backdropSvg, BLURRED, type MenuItemInfo, THUMBNAIL, thumbnailSvg } from './items';
 import { arabicWordMark, latinWordMark } from './lettering';
 import { shellPictures } from './shells';
-import { renderBlurred, renderSvg, svgDocument, type PngKind } from './svg';
+import { type PngKind, renderBlurred, renderSvg, svgDocument } from './svg';
 
 export interface CategoryInfo {
   Category_Id: number;

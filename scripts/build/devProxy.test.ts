@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { devProxy, devServiceTarget } from './devProxy';
 
 describe("the dev server's way to the development service", () => {

@@ -4,7 +4,9 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Plugin } from 'vite';
+
 import { contentSecurityPolicy } from '../../src/contentPolicy';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { checkServiceUrl } from './serviceUrl';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, test } from 'vitest';
+
 import { checkServiceUrl } from './serviceUrl';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

@@ -1,21 +1,23 @@
 // The sign-up, log-in and password reset sheets of the menu screen. They stack in the order
 // they are opened: log-in over sign-up, reset over log-in.
+import './account.css';
+
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
-import { langCode, pick, type Language } from '../store/language';
+
+import { langCode, type Language, pick } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import {
   BackButton,
-  SheetFrame,
-  TextField,
   blurTextFields,
   onSubmitted,
+  SheetFrame,
+  TextField,
   useRequiredFields,
-} from '../checkout/sheetParts';
+} from '../ui/SheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';
-import { SAMPLE_EMAIL, accountTexts as t } from './texts';
-import './account.css';
+import { accountTexts as t, SAMPLE_EMAIL } from './texts';
 
 /** A right-pointing arrow on both variants: the restored buttons read the same everywhere. */
 function RightArrow() {

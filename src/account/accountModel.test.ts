@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { fakeService } from '../testing/fakeService';
-import { LocalStore, STORE_KEYS } from '../store/store';
-import { MemoryPersistentStore } from '../testing/store';
+
 import { isUserLoggedIn } from '../store/login';
+import { LocalStore, STORE_KEYS } from '../store/store';
+import { fakeService } from '../testing/fakeService';
+import { MemoryPersistentStore } from '../testing/store';
 import { AccountModel, usableUserId } from './accountModel';
 
 function harness() {

@@ -1,9 +1,10 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
-import { screenHeading } from '../ui/focus';
+
 import { HomeScreen } from '../home/HomeScreen';
 import type { Language } from '../store/language';
 import { homeLanguage } from '../store/language';
+import { screenHeading } from '../ui/focus';
 import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
 import type { AppServices } from './services';

@@ -4,6 +4,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { lazyPart } from './lazy';
 
 afterEach(cleanup);

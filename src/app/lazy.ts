@@ -2,7 +2,7 @@
 // of the menu. They are fetched ahead, once the first screen has loaded, and so are normally
 // there before they are needed. A part mounted before its script has come shows nothing until
 // it has; one whose script cannot be fetched is reported by `failed`.
-import { h, type ComponentType } from 'preact';
+import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 export interface LazyPart<P> {

@@ -1,10 +1,11 @@
 // What every screen does when it is built: work out the device type, install the
 // outbound-link rule on its root, and open a visit for its service calls.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { ScreenVisit } from '../service/client';
-import { deviceTypeOf, type DeviceType } from '../platform/deviceType';
+
+import { type DeviceType, deviceTypeOf } from '../platform/deviceType';
 import { handleExternalURLs } from '../platform/outboundLinks';
-import { newVisit, type AppServices } from './services';
+import type { ScreenVisit } from '../service/client';
+import { type AppServices, newVisit } from './services';
 
 export interface ScreenFrame {
   rootRef: { current: HTMLDivElement | null };

@@ -1,11 +1,11 @@
 // What a screen gets from outside: the ports of every side effect, in one place.
 import type { Settings } from '../config';
-import { ScreenVisit } from '../service/client';
-import type { Clock } from '../store/clock';
-import type { LocalStore } from '../store/store';
 import type { Dialogs } from '../platform/dialogs';
 import type { LinkOpener } from '../platform/links';
 import type { PositionService } from '../platform/position';
+import { ScreenVisit } from '../service/client';
+import type { Clock } from '../store/clock';
+import type { LocalStore } from '../store/store';
 
 export type Route = 'home' | 'menu-english' | 'menu-arabic' | 'restaurants';
 

@@ -1,25 +1,27 @@
 // The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
+import './checkout.css';
+
 import { useContext, useEffect, useRef } from 'preact/hooks';
-import { langCode, pick, type Language } from '../store/language';
-import { BusyMark } from '../ui/BusyMark';
-import { ScreenVoiceContext } from '../ui/LiveRegion';
+
+import { langCode, type Language, pick } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
+import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
+import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
-import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
-import type { CheckoutModel } from './checkoutModel';
 import {
   BackButton,
-  FieldError,
-  SheetFrame,
-  TextField,
   blurTextFields,
   describedBy,
+  FieldError,
   onSubmitted,
+  SheetFrame,
+  TextField,
   useRequiredFields,
-} from './sheetParts';
+} from '../ui/SheetParts';
+import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
+import type { CheckoutModel } from './checkoutModel';
 import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
-import './checkout.css';
 
 const langAttr = (language: Language) => (language === 'english' ? 'en' : 'ar');
 

@@ -1,12 +1,14 @@
 // The order comment sheet `orderCommentModal`: the comment, the figures of the order and Submit.
+import './checkout.css';
+
 import { useContext, useEffect } from 'preact/hooks';
-import { langCode, pick, type Language } from '../store/language';
+
+import { langCode, type Language, pick } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { Sheet, TitleBar } from '../ui/Sheet';
-import { DELIVERY_CHARGE, type CheckoutModel } from './checkoutModel';
-import { BackButton, SheetFrame } from './sheetParts';
-import { STILL_SUBMITTING_LABEL, SUBMITTING_LABEL, SUBMIT_LABEL, checkoutTexts as t } from './texts';
-import './checkout.css';
+import { BackButton, SheetFrame } from '../ui/SheetParts';
+import { type CheckoutModel, DELIVERY_CHARGE } from './checkoutModel';
+import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './texts';
 
 export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
   const close = () => (checkout.commentOpen.value = false);

@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Language } from '../store/language';
 import { LocalStore } from '../store/store';
+import { fakeService } from '../testing/fakeService';
+import { settle } from '../testing/settle';
 import { MemoryPersistentStore } from '../testing/store';
 import { BusyMarks } from '../ui/busy';
 import { ADDRESS_LIST_PLACE, AddressModel } from './addressModel';
-import { fakeService } from '../testing/fakeService';
-import { settle } from '../testing/settle';
 
 function harness(options: { userId?: string; language?: Language } = {}) {
   const service = fakeService();

@@ -1,10 +1,11 @@
 // The delivery addresses: the address list with its cards, deletion, and the add sheet with
 // its city and region choices. Plain TypeScript on ports.
 import { signal } from '@preact/signals';
+
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
 import { menuNumber } from '../service/numbers';
-import { fieldText, type AddressRecord, type CityRecord, type RegionRecord } from '../service/records';
+import { type AddressRecord, type CityRecord, fieldText, type RegionRecord } from '../service/records';
 import { takeRecords, takeRegionsOfCity } from '../service/reply';
 import type { Language } from '../store/language';
 import type { LocalStore } from '../store/store';
@@ -46,15 +47,13 @@ export interface Choice {
   label: string;
 }
 
-let cardKeys = 0;
-
-export function addressCard(record: AddressRecord, language: Language): AddressCard {
+/** The card of one address record; `key` tells the card apart from every other the list showed. */
+export function addressCard(record: AddressRecord, language: Language, key: number): AddressCard {
   const english = language === 'english';
   const region = fieldText(english ? record.Region_Name_En : record.Region_Name_Ar);
   const city = fieldText(english ? record.City_Name_En : record.City_Name_Ar);
-  cardKeys += 1;
   return {
-    key: cardKeys,
+    key,
     addressId: menuNumber(record.Address_Id),
     title: fieldText(record.Address_Title),
     street: fieldText(record.Address_Street_Name),
@@ -81,6 +80,9 @@ export class AddressModel {
   /** The last successful getRegions reply, kept whole to refill the regions on a city change. */
   private storedRegions: unknown = undefined;
 
+  /** The key of the last card built: every card the list shows has a key of its own. */
+  private cardKeys = 0;
+
   constructor(private readonly ports: AddressPorts) {}
 
   openList(): void {
@@ -97,7 +99,7 @@ export class AddressModel {
           const records = takeRecords<AddressRecord>(reply, 'Address_Id');
           this.list.value = {
             hint: records.length === 0,
-            cards: records.map((r) => addressCard(r, language)),
+            cards: records.map((r) => addressCard(r, language, ++this.cardKeys)),
           };
         },
         // A failed reply leaves the list as it was; a failed transfer leaves the busy mark too.

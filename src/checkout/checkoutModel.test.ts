@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Route } from '../app/services';
 import { Cart, type OrderEntry } from '../menu/cart';
 import type { Dialogs } from '../platform/dialogs';
+import type { ItemEntry, SandwichEntry } from '../service/protocol';
+import { fakeService } from '../testing/fakeService';
+import { settle } from '../testing/settle';
 import type { AddressCard } from './addressModel';
 import { CheckoutModel } from './checkoutModel';
-import { fakeService } from '../testing/fakeService';
-import type { ItemEntry, SandwichEntry } from '../service/protocol';
-import { settle } from '../testing/settle';
 
 /** An item's entry; with a tray's number and sequence, a sandwich of that tray. */
 function entry(

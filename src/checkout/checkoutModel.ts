@@ -1,21 +1,37 @@
 // The last steps of an order: the chosen address, the order comment sheet and the submission
 // of the whole cart as one `order` request. Plain TypeScript on ports.
-import { signal } from '@preact/signals';
+import { type ReadonlySignal, signal } from '@preact/signals';
+
 import type { Navigator } from '../app/services';
-import type { Cart } from '../menu/cart';
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
+import type { Requests } from '../service/protocol';
 import type { AddressCard } from './addressModel';
 import { checkoutMessages } from './texts';
 
 /** The fixed delivery charge in riyals: shown and added to the total cost, never sent. */
 export const DELIVERY_CHARGE = 5;
 
+/** What the checkout reads and writes of the menu's cart. */
+export interface CheckoutCart {
+  readonly count: ReadonlySignal<number>;
+  readonly total: ReadonlySignal<number>;
+  readonly isEmpty: boolean;
+  /** Writes the checkout record into the request, just before it is sent. */
+  prepareSubmission(details: {
+    addressId: unknown;
+    orderGeneralComment: string;
+    totalItemsPrice: number;
+  }): void;
+  /** The `order` request as it stands. */
+  toRequest(): Requests['order'];
+}
+
 export interface CheckoutPorts {
   caller: ServiceCaller;
   dialogs: Dialogs;
   navigator: Pick<Navigator, 'go'>;
-  cart: Cart;
+  cart: CheckoutCart;
   /** Closes the address list (an empty cart sends the customer back to the menu). */
   closeAddressList: () => void;
 }

@@ -1,12 +1,13 @@
 import { signal } from '@preact/signals';
 import { describe, expect, test } from 'vitest';
+
 import { Cart } from '../menu/cart';
 import type { MenuContext } from '../menu/context';
-import { isUserLoggedIn, type FooterTarget } from '../store/login';
-import { storeHolding } from '../testing/store';
-import { BusyMarks } from '../ui/busy';
+import { type FooterTarget, isUserLoggedIn } from '../store/login';
 import { fakeService } from '../testing/fakeService';
 import { testServices } from '../testing/services';
+import { storeHolding } from '../testing/store';
+import { BusyMarks } from '../ui/busy';
 import { createOrderRoad } from './roadModel';
 
 function harness(stored: Record<string, string> = {}) {

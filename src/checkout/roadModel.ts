@@ -1,11 +1,30 @@
 // The road from the footer link to a submitted order, as one object the menu screen creates
 // once: the account, address and checkout models wired to the screen's ports.
+import type { Signal } from '@preact/signals';
+
 import { AccountModel } from '../account/accountModel';
-import type { MenuContext } from '../menu/context';
-import { isUserLoggedIn } from '../store/login';
+import type { AppServices } from '../app/services';
+import type { ScreenVisit } from '../service/client';
 import type { Language } from '../store/language';
+import type { FooterTarget } from '../store/login';
+import { isUserLoggedIn } from '../store/login';
+import type { BusyMarks } from '../ui/busy';
 import { AddressModel } from './addressModel';
-import { CheckoutModel } from './checkoutModel';
+import { type CheckoutCart, CheckoutModel } from './checkoutModel';
+
+/** What the road takes from the screen it runs on (the menu screen passes its own context). */
+export interface RoadContext {
+  services: AppServices;
+  visit: ScreenVisit;
+  /** The screen variant: its fixed texts and its direction. */
+  variant: Language;
+  /** The language of the texts built while the screen runs (read once at start). */
+  language: Language;
+  busy: BusyMarks;
+  cart: CheckoutCart;
+  /** Where the footer link leads; pointed by the logged-in test. */
+  footerTarget: Signal<FooterTarget>;
+}
 
 export interface OrderRoad {
   /** A tap on the footer link `linkAfterMenu`. */
@@ -17,10 +36,10 @@ export interface OrderRoad {
   readonly variant: Language;
   /** The language the menu screen read at start: texts built from records and replies. */
   readonly language: Language;
-  readonly busy: MenuContext['busy'];
+  readonly busy: BusyMarks;
 }
 
-export function createOrderRoad(ctx: MenuContext): OrderRoad {
+export function createOrderRoad(ctx: RoadContext): OrderRoad {
   const { services, visit, language, busy, cart, footerTarget } = ctx;
   const { store, dialogs, navigator } = services;
 

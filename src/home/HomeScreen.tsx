@@ -1,15 +1,17 @@
 // The home screen: the brand, the way to the menu (or the closed notice at night), to the
 // restaurants and to the settings sheet.
+import './home.css';
+
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import type { Language } from '../store/language';
-import { Sheet } from '../ui/Sheet';
 import { CheckIcon, CloseIcon, ForkIcon, ForwardIcon, GearIcon, MailIcon, MapIcon } from '../ui/icons';
+import { Sheet } from '../ui/Sheet';
 import { contactLink, HomeModel } from './homeModel';
 import { fixedTexts, homeTexts } from './texts';
-import './home.css';
 
 const langCode = (language: Language) => (language === 'arabic' ? 'ar' : 'en');
 const dirOf = (language: Language) => (language === 'arabic' ? 'rtl' : 'ltr');

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Route } from '../app/services';
 import { storeLoadedFrom } from '../testing/store';
 import { contactLink, HomeModel } from './homeModel';

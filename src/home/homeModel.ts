@@ -2,8 +2,9 @@
 // button leads, the log-out group and log-out itself. Built afresh with each build of the
 // screen, so every rule here runs again when the customer comes back.
 import { signal } from '@preact/signals';
+
 import type { Route } from '../app/services';
-import { getCurrentHour, type Clock } from '../store/clock';
+import { type Clock, getCurrentHour } from '../store/clock';
 import { closedHoursLanguage, homeLanguage, type Language } from '../store/language';
 import { isUserLoggedIn } from '../store/login';
 import type { LocalStore } from '../store/store';

@@ -4,6 +4,7 @@
 import { cleanup, render, waitFor } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
+
 import { settings } from '../config';
 import { recordingLinks } from '../testing/links';
 import { testServices } from '../testing/services';

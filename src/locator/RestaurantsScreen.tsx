@@ -1,18 +1,20 @@
 // The restaurants screen: every restaurant by city, and by distance once the phone's position
 // is known. English whatever the stored language.
+import './restaurants.css';
+
 import { useEffect, useState } from 'preact/hooks';
+
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { openMapLink } from '../platform/mapLink';
 import type { LinkOpener } from '../platform/links';
+import { openMapLink } from '../platform/mapLink';
 import { fieldText } from '../service/records';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
+import { BackIcon, ForwardIcon } from '../ui/icons';
 import { LiveRegion, type ScreenVoice } from '../ui/LiveRegion';
 import { TitleBar } from '../ui/Sheet';
-import { BackIcon, ForwardIcon } from '../ui/icons';
-import { BUSY_PLACE, mapLinkOf, RestaurantsModel, type CityGroup, type ListPart } from './restaurantsModel';
-import './restaurants.css';
+import { BUSY_PLACE, type CityGroup, type ListPart, mapLinkOf, RestaurantsModel } from './restaurantsModel';
 
 const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] = [
   { part: 'all', label: 'All', tabId: 'allTab', listId: 'allList' },

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { distanceInMetres, EARTH_RADIUS_M, kilometresText, wholeKilometres } from './distance';
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Position, PositionService } from '../platform/position';
 import type { RestaurantRecord } from '../service/records';
 import { fakeService } from '../testing/fakeService';
 import { settle } from '../testing/settle';
 import { EARTH_RADIUS_M } from './distance';
-import { BUSY_PLACE, mapLinkOf, RestaurantsModel, type CityGroup } from './restaurantsModel';
+import { BUSY_PLACE, type CityGroup, mapLinkOf, RestaurantsModel } from './restaurantsModel';
 
 /** Degrees of longitude on the equator that make the given number of kilometres. */
 const eastOf = (km: number) => String((km * 1000 * 180) / (EARTH_RADIUS_M * Math.PI));

@@ -1,9 +1,10 @@
 // The menu area: one block per category, each a header band that folds its item list.
-import { useComputed, type ReadonlySignal } from '@preact/signals';
+import { type ReadonlySignal, useComputed } from '@preact/signals';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
-import { menuRowElement } from './ItemRow';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { menuRowWriter } from './ItemRow';
 
 /** The category pictures are all drawn at this size. */
 const CATEGORY_PICTURE_WIDTH = 780;
@@ -96,10 +97,11 @@ function ItemList({
 }) {
   const rows = block.rows.value;
   const listRef = useRef<HTMLUListElement>(null);
+  const [writeRow] = useState(menuRowWriter);
   // Rows are built once, when the items arrive, and only shown or hidden afterwards.
   useLayoutEffect(() => {
     listRef.current?.replaceChildren(
-      ...rows.map((row) => menuRowElement(row, 'menuItem', thumbnailUrl(baseUrl, row.image))),
+      ...rows.map((row) => writeRow(row, 'menuItem', thumbnailUrl(baseUrl, row.image))),
     );
   }, [rows]);
   // One handler for the whole list: the tapped row is found by its place in the list.

@@ -3,6 +3,7 @@
 // may hold hundreds of rows, so a row is kept to a few plain elements: the chevron is drawn
 // by CSS, and the menu lists take their taps on the list rather than on every row.
 import type { ButtonHTMLAttributes } from 'preact';
+
 import type { MenuRow } from './catalogue';
 
 export interface ItemRowProps {
@@ -44,10 +45,7 @@ export function itemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
 }
 
 /** The parts of a row that every row shares, built once and copied for each row. */
-let rowTemplate: HTMLLIElement | null = null;
-
 function templateRow(): HTMLLIElement {
-  if (rowTemplate && rowTemplate.ownerDocument === document) return rowTemplate;
   const li = document.createElement('li');
   const button = document.createElement('button');
   button.type = 'button';
@@ -69,35 +67,38 @@ function templateRow(): HTMLLIElement {
   chevron.setAttribute('aria-hidden', 'true');
   button.append(img, text, chevron);
   li.append(button);
-  return (rowTemplate = li);
+  return li;
 }
 
 /**
- * The same row as `itemRow`, written straight to the DOM. The menu lists hold hundreds of
+ * A writer of the same row as `itemRow`, straight to the DOM. The menu lists hold hundreds of
  * rows that never change once built, so they skip the virtual DOM altogether: each row is a
- * copy of one template row with its own values filled in. Texts from the service go in as
- * text, never as markup.
+ * copy of one template row (the writer's own, built for its first row) with its own values
+ * filled in. Texts from the service go in as text, never as markup.
  */
-export function menuRowElement(row: MenuRow, kind: string, thumbnail: string): HTMLLIElement {
-  const li = templateRow().cloneNode(true) as HTMLLIElement;
-  const button = li.firstChild as HTMLButtonElement;
-  button.className = `row item-row ${kind}`;
-  const data: [string, unknown][] = [
-    ['data-item-id', row.itemId],
-    ['data-item-image', row.image],
-    ['data-item-sizes', row.sizes],
-    ['data-itemstruc1price', row.price1],
-    ['data-itemstruc2price', row.price2],
-    ['data-itemstruc3price', row.price3],
-  ];
-  for (const [name, value] of data) {
-    if (value !== undefined && value !== null) button.setAttribute(name, String(value));
-  }
-  const img = button.firstChild as HTMLImageElement;
-  // loading="lazy" comes with the copy, before src: a row off screen never starts its picture.
-  img.src = thumbnail;
-  const text = img.nextSibling as HTMLSpanElement;
-  (text.firstChild as HTMLSpanElement).textContent = row.name;
-  (text.lastChild as HTMLSpanElement).textContent = row.desc;
-  return li;
+export function menuRowWriter(): (row: MenuRow, kind: string, thumbnail: string) => HTMLLIElement {
+  let template: HTMLLIElement | undefined;
+  return (row, kind, thumbnail) => {
+    const li = (template ??= templateRow()).cloneNode(true) as HTMLLIElement;
+    const button = li.firstChild as HTMLButtonElement;
+    button.className = `row item-row ${kind}`;
+    const data: [string, unknown][] = [
+      ['data-item-id', row.itemId],
+      ['data-item-image', row.image],
+      ['data-item-sizes', row.sizes],
+      ['data-itemstruc1price', row.price1],
+      ['data-itemstruc2price', row.price2],
+      ['data-itemstruc3price', row.price3],
+    ];
+    for (const [name, value] of data) {
+      if (value !== undefined && value !== null) button.setAttribute(name, String(value));
+    }
+    const img = button.firstChild as HTMLImageElement;
+    // loading="lazy" comes with the copy, before src: a row off screen never starts its picture.
+    img.src = thumbnail;
+    const text = img.nextSibling as HTMLSpanElement;
+    (text.firstChild as HTMLSpanElement).textContent = row.name;
+    (text.lastChild as HTMLSpanElement).textContent = row.desc;
+    return li;
+  };
 }

@@ -1,8 +1,10 @@
 // The menu screen, in its English and its Arabic right-to-left variant: header, menu area,
 // footer with the cart, and the sheets that live on it.
 import './menu.css';
+
 import { useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+
 import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
@@ -12,43 +14,16 @@ import { priceText } from '../service/numbers';
 import type { Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
-import { LiveRegion, ScreenVoiceContext, type ScreenVoice } from '../ui/LiveRegion';
 import { BackIcon, ListIcon } from '../ui/icons';
+import { LiveRegion, type ScreenVoice, ScreenVoiceContext } from '../ui/LiveRegion';
 import { TitleBar } from '../ui/Sheet';
-import { CategoryBlocks } from './CatalogueView';
-import { createMenuScreen, type MenuScreenModel, type ViewPorts } from './menuScreen';
 import { MENU_BUSY_PLACE } from './catalogue';
+import { CategoryBlocks } from './CatalogueView';
+import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
 import type { MenuSheetsProps } from './MenuSheets';
 import { speakForMenu } from './menuVoice';
+import { pagePorts } from './pagePorts';
 import { dirOf, langOf, menuTexts } from './texts';
-
-// A keyboard user changing a drop-down keeps its focus: taking it away is meant to close an
-// open choice list under a finger, and would strand a keyboard user on the page.
-let keyboardInUse = false;
-let inputWatched = false;
-function watchInput(): void {
-  if (inputWatched) return;
-  inputWatched = true;
-  document.addEventListener('keydown', () => (keyboardInUse = true), true);
-  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
-}
-
-/** What the models ask of the page: loading pictures and taking the focus away. */
-const pagePorts: ViewPorts = {
-  loadPicture(url, loaded) {
-    const picture = new Image();
-    picture.onload = () => loaded();
-    picture.src = url;
-  },
-  blurDropDowns() {
-    const active = document.activeElement;
-    if (!keyboardInUse && active instanceof HTMLSelectElement) active.blur();
-  },
-  blurTextFields() {
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-  },
-};
 
 const sheets = lazyPart<MenuSheetsProps>(
   () => import('./MenuSheets').then((m) => m.MenuSheets),
@@ -78,14 +53,11 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
-  const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts));
+  const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts(document)));
   const [road] = useState(() => createOrderRoad(model.ctx));
   // Started as the screen is built, before its first render, so that the categories request
   // is on its way while the screen is drawn.
-  const [leave] = useState(() => {
-    watchInput();
-    return model.start();
-  });
+  const [leave] = useState(() => model.start());
   useLayoutEffect(() => leave, []);
   const [sheetsMounted, mountSheets] = useSheetsMounted(model);
   const { language } = model.ctx;

@@ -1,9 +1,9 @@
 // The sheets of the menu screen, in a script of their own: none is open when the menu comes up,
 // so they are mounted once its first load has settled, out of the way of the rows.
-import type { OrderRoad } from '../checkout/orderRoad';
-import { OrderRoadSheets } from '../checkout/orderRoad';
+import type { OrderRoad } from '../checkout/OrderRoadSheets';
+import { OrderRoadSheets } from '../checkout/OrderRoadSheets';
 import type { Language } from '../store/language';
-import type { MenuScreenModel } from './menuScreen';
+import type { MenuScreenModel } from './menuScreenModel';
 import { OptionSheetView } from './OptionSheetView';
 import { SandwichPickerView } from './SandwichPickerView';
 import { SummarySheet } from './SummarySheet';

@@ -1,25 +1,21 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
 import { useContext } from 'preact/hooks';
-import type { Language } from '../store/language';
+
 import { thumbnailUrl } from '../service/pictures';
+import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
-import { PictureRadio, type PictureOption } from '../ui/PictureRadio';
+import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
 import { Sheet, TitleBar } from '../ui/Sheet';
+import type { ComboControl } from './comboControls';
 import { itemRow } from './ItemRow';
-import {
-  BROWN_BREAD,
-  DEFAULT_BACKDROP,
-  QUANTITIES,
-  WHITE_BREAD,
-  type ComboControl,
-  type OptionSheet,
-  type TraySlot,
-} from './optionSheet';
+import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
+import { DEFAULT_BACKDROP, type OptionSheet } from './optionSheetModel';
 import type { SizeCode } from './pricing';
 import { dirOf, langOf, menuTexts, slotLabel, spinnerNames, spoken } from './texts';
 import type { SandwichPicker } from './trays';
+import type { TraySlot } from './traySlots';
 
 export interface OptionSheetViewProps {
   sheet: OptionSheet;

@@ -1,21 +1,14 @@
 // The order summary sheet `orderSummaryModal`: one row per plain entry and per tray, each
 // with its delete button.
 import { useRef } from 'preact/hooks';
+
 import { thumbnailUrl } from '../service/pictures';
 import type { Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
-import { summaryLines, type OrderSummary } from './summary';
+import { type OrderSummary, summaryLines } from './summaryModel';
 import { dirOf, menuTexts, removeRowName } from './texts';
-
-const rowKeys = new WeakMap<OrderEntry, number>();
-let nextRowKey = 0;
-function keyOf(entry: OrderEntry): number {
-  let key = rowKeys.get(entry);
-  if (key === undefined) rowKeys.set(entry, (key = nextRowKey++));
-  return key;
-}
 
 const emptyNote = {
   english: 'Nothing is in your order yet.',
@@ -70,7 +63,7 @@ export function SummarySheet({
           {rows.map((entry, index) => {
             const [size, quantity, price] = summaryLines(entry);
             return (
-              <li key={keyOf(entry)} class="summary-row" data-item-id={String(entry.selectedItemId)}>
+              <li key={summary.keyOf(entry)} class="summary-row" data-item-id={String(entry.selectedItemId)}>
                 <img
                   class="summary-thumb"
                   loading="lazy"

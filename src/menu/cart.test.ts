@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { requestText } from '../service/request';
+
 import type { ItemEntry } from '../service/protocol';
-import { Cart, type OrderEntry } from './cart';
+import { requestText } from '../service/request';
 import { loadedMenu } from '../testing/menu';
+import { Cart, type OrderEntry } from './cart';
 
 function plain(id: number, price: number): ItemEntry {
   return {

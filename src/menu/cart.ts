@@ -1,6 +1,7 @@
 // The cart of one visit of the menu screen. It is the `order` request itself: itemList,
 // then orderDetails, then action, in this order.
 import { signal } from '@preact/signals';
+
 import type { CartEntry, OrderDetails, Requests } from '../service/protocol';
 import { trayKindOf } from './trays';
 

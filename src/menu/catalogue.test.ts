@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { BusyMarks } from '../ui/busy';
-import { MENU_BUSY_PLACE, MenuCatalogue, rowOf } from './catalogue';
+
+import type { Language } from '../store/language';
 import { clockAt } from '../testing/clock';
 import { manualService } from '../testing/fakeService';
 import { categoriesReply, item, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
-import type { Language } from '../store/language';
+import { BusyMarks } from '../ui/busy';
+import { MENU_BUSY_PLACE, MenuCatalogue, rowOf } from './catalogue';
 
 function start(time: string, language: Language = 'english') {
   const service = manualService();

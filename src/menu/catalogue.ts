@@ -1,10 +1,11 @@
 // The menu catalogue of one visit: the categories reply and the items reply, kept whole,
 // the category blocks built from them, and the lookup of an item by position.
-import { batch, signal, type Signal } from '@preact/signals';
+import { batch, type Signal, signal } from '@preact/signals';
+
 import type { ServiceCaller } from '../service/client';
+import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
 import { isPlainObject, takeCategoryRecords, takeRecords } from '../service/reply';
-import { fieldText, type CategoryRecord, type ItemRecord } from '../service/records';
-import { getCurrentHour, type Clock } from '../store/clock';
+import { type Clock, getCurrentHour } from '../store/clock';
 import type { Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 

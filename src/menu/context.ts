@@ -1,5 +1,6 @@
 // What the menu screen shares with the sheets that live on it (account, addresses, checkout).
 import type { Signal } from '@preact/signals';
+
 import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
 import type { Language } from '../store/language';

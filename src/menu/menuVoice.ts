@@ -1,10 +1,11 @@
 // What the menu screen's live region says as the customer orders: the menu loaded, an item
 // added or removed with the cart's new figures, the option sheet's price as it settles.
 import { effect } from '@preact/signals';
+
 import { priceText } from '../service/numbers';
 import type { Announcer } from '../ui/announcer';
 import { isSandwichEntry, type OrderEntry } from './cart';
-import type { MenuScreenModel } from './menuScreen';
+import type { MenuScreenModel } from './menuScreenModel';
 import { menuTexts, spoken } from './texts';
 
 export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () => void {

@@ -31,6 +31,17 @@ export function unitPrice(item: PricedItem, size: string | undefined, previous: 
   return previous;
 }
 
+/** The size a selection is priced at: the chosen one, or a tray's own. */
+export function pricedSize(
+  item: PricedItem,
+  tray: { size: SizeCode } | undefined,
+  chosen: SizeCode | undefined,
+): SizeCode | undefined {
+  // This app's own decision: a tray whose record has three prices costs the price of its
+  // tray size ("r": the first price, "xl": the third), since its sheet has no size choice.
+  return tray && item.sizes === 3 ? tray.size : chosen;
+}
+
 export interface ComboCount {
   price: unknown;
   count: number;

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+
+import { item, loadedMenu } from '../testing/menu';
 import { isSandwichEntry } from './cart';
 import { slotLabel } from './texts';
-import { item, loadedMenu } from '../testing/menu';
 
 type Menu = Awaited<ReturnType<typeof loadedMenu>>;
 

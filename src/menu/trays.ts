@@ -1,11 +1,12 @@
 // Party trays: the three tray kinds, their sequence counters, the sandwich entries a tray
 // puts into the cart, and the sandwich picker.
 import { signal } from '@preact/signals';
-import { fieldText } from '../service/records';
+
 import { menuNumber } from '../service/numbers';
-import { getCurrentHour, type Clock } from '../store/clock';
-import { BREAKFAST_ENDS, idKey, rowOf, type MenuCatalogue, type MenuRow } from './catalogue';
+import { fieldText } from '../service/records';
+import { type Clock, getCurrentHour } from '../store/clock';
 import type { OrderEntry } from './cart';
+import { BREAKFAST_ENDS, idKey, type MenuCatalogue, type MenuRow, rowOf } from './catalogue';
 
 export type TrayCounterName = '_currentPartyTrayRNo' | '_currentPartyFixNo' | '_currentPartyTrayLNo';
 

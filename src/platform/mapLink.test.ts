@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { recordingLinks } from '../testing/links';
 import { encodeMapLink, openMapLink } from './mapLink';
 

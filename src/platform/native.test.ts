@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { hasNativeBridge } from './native';
 
 describe('telling the native shell from a browser', () => {

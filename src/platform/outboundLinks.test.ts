@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
-import type { DeviceType } from './deviceType';
+
 import { recordingLinks } from '../testing/links';
+import type { DeviceType } from './deviceType';
 import { handleExternalURLs } from './outboundLinks';
 
 let cleanups: (() => void)[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ScreenVisit, type CallHandlers } from './client';
+
+import { type CallHandlers, ScreenVisit } from './client';
 import type { ServiceRequest, UncheckedRequest } from './protocol';
 
 /** The client reads nothing of a request but its action: these tests leave the other fields out. */

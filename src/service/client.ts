@@ -1,8 +1,8 @@
 // The one way the app talks to the ordering service. A call belongs to a screen visit:
 // once the screen is left, its calls are abandoned and their replies change nothing.
 
-import { categoriesFlag, replyErrorText, replyFlag } from './reply';
 import type { ActionName, ServiceRequest } from './protocol';
+import { categoriesFlag, replyErrorText, replyFlag } from './reply';
 import { ENDPOINT, failureText, requestBody } from './request';
 
 /**

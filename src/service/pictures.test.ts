@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { backdropUrl, categoryPicture, thumbnailUrl } from './pictures';
 
 const BASE = 'https://orders.example/';

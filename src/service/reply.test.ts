@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
+
+import { menuNumber } from './numbers';
 import {
   categoriesFlag,
   readFlag,
@@ -9,7 +11,6 @@ import {
   takeRecords,
   takeRegionsOfCity,
 } from './reply';
-import { menuNumber } from './numbers';
 
 describe('the flag', () => {
   test.each([

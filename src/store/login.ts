@@ -1,4 +1,4 @@
-import { textToStore, type LocalStore, type StoreKey } from './store';
+import { type LocalStore, type StoreKey, textToStore } from './store';
 
 /** Where the menu screen's footer link leads. */
 export type FooterTarget = 'signupModal' | 'openAddressModal';

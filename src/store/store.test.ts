@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
+import { storeLoadedFrom } from '../testing/store';
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
-import { isUserLoggedIn, setFooterLinkHook, storeUser, type FooterTarget } from './login';
+import { type FooterTarget, isUserLoggedIn, setFooterLinkHook, storeUser } from './login';
 import { LocalStore, storedText, textToStore } from './store';
-import { storeLoadedFrom } from '../testing/store';
 
 const storeWith = storeLoadedFrom;
 

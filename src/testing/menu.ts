@@ -1,6 +1,6 @@
 // A small menu for the menu's tests, and a menu screen that has loaded it.
-import { createMenuScreen } from '../menu/menuScreen';
 import type { MenuRow } from '../menu/catalogue';
+import { createMenuScreen } from '../menu/menuScreenModel';
 import type { Language } from '../store/language';
 import { clockAt } from './clock';
 import { manualService, SERVICE_BASE } from './fakeService';

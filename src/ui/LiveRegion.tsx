@@ -3,6 +3,7 @@
 // in the sheet on top (or the screen's own, with no sheet open) is in the accessibility tree.
 import { createContext } from 'preact';
 import { useContext, useState } from 'preact/hooks';
+
 import type { Announcer } from './announcer';
 
 export interface ScreenVoice {

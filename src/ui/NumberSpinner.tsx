@@ -3,6 +3,7 @@
 // buttons stay focusable at the ends and say so, rather than vanishing from under the finger.
 // The number is an <output>, not a field: nothing to type in and no Tab stop of its own.
 import './controls.css';
+
 import { MinusIcon, PlusIcon } from './icons';
 
 export interface SpinnerNames {

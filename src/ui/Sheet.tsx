@@ -2,6 +2,7 @@
 // top layer in opening order, keeps the focus inside while open and is named by its title.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+
 import { canFocus, isTextField, screenLanding, sheetLanding, tabStops, topSheet } from './focus';
 import { LiveRegion } from './LiveRegion';
 

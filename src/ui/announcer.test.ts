@@ -4,6 +4,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { Announcer } from './announcer';
 import { LiveRegion, type ScreenVoice } from './LiveRegion';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
+
 import { preloadFonts } from './fonts';
 
 afterEach(() => document.head.replaceChildren());

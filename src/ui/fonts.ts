@@ -2,10 +2,12 @@
 // first screen is laid out, so that its text is not laid out again when they come; the files
 // of the other language are left to be fetched when a text needs them.
 import './fonts.css';
+
 import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
 import arabic700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2?url';
 import latin400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-latin-400-normal.woff2?url';
 import latin700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-latin-700-normal.woff2?url';
+
 import type { Language } from '../store/language';
 
 export const FONT_FILES: Record<Language, string[]> = {

@@ -1,10 +1,12 @@
 // The native projects as a sync leaves them: what the stores and the phones read from them.
 // `npm run test:native` syncs with the service address below first.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+
 import { shellPictures } from '../../art/shells';
 import { renderSvg } from '../../art/svg';
 

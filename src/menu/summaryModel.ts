@@ -1,8 +1,9 @@
 // The order summary sheet `orderSummaryModal` and the back guard of the menu screen.
 import { signal } from '@preact/signals';
+
 import type { Navigator } from '../app/services';
 import type { Dialogs } from '../platform/dialogs';
-import { isSandwichEntry, type Cart, type OrderEntry } from './cart';
+import { type Cart, isSandwichEntry, type OrderEntry } from './cart';
 import { messages } from './texts';
 
 /** The three lines of a summary row; the labels are English on both variants. */
@@ -19,8 +20,18 @@ export class OrderSummary {
   readonly shown = signal(false);
   /** The rows, each bound to the entry it shows for as long as it exists. */
   readonly rows = signal<readonly OrderEntry[]>([]);
+  /** Each entry's row key, for as long as the entry exists. */
+  private readonly rowKeys = new WeakMap<OrderEntry, number>();
+  private nextRowKey = 0;
 
   constructor(private readonly ports: { cart: Cart; dialogs: Pick<Dialogs, 'confirm'> }) {}
+
+  /** The key of the row that shows `entry`: the same on every rendering. */
+  keyOf(entry: OrderEntry): number {
+    let key = this.rowKeys.get(entry);
+    if (key === undefined) this.rowKeys.set(entry, (key = this.nextRowKey++));
+    return key;
+  }
 
   loadSummaryList(): void {
     this.rows.value = this.ports.cart.entries.peek().filter((e) => !isSandwichEntry(e));

@@ -1,13 +1,14 @@
 import { describe, expect, test } from 'vitest';
+
 import { isUserLoggedIn } from '../store/login';
-import { storeHolding } from '../testing/store';
-import { createMenuScreen } from './menuScreen';
-import { OrderSummary, backFromMenu, summaryLines } from './summary';
-import { Cart, type OrderEntry } from './cart';
 import { clockAt } from '../testing/clock';
-import { testServices } from '../testing/services';
 import { manualService } from '../testing/fakeService';
 import { categoriesReply, itemsReply, loadedMenu, MENU_ITEMS } from '../testing/menu';
+import { testServices } from '../testing/services';
+import { storeHolding } from '../testing/store';
+import { Cart, type OrderEntry } from './cart';
+import { createMenuScreen } from './menuScreenModel';
+import { backFromMenu, OrderSummary, summaryLines } from './summaryModel';
 
 function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
   const events: string[] = [];

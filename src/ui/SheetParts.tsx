@@ -2,8 +2,9 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+
 import type { Language } from '../store/language';
-import { BackIcon } from '../ui/icons';
+import { BackIcon } from './icons';
 
 /** Direction and language of a sheet's content, from the screen variant. */
 export function SheetFrame({ variant, children }: { variant: Language; children: ComponentChildren }) {

@@ -1,94 +1,32 @@
 // The item option sheet `orderModal`: the current selection, the layout for the tapped
-// item, pricing at its fixed moments, the combo limit and Add.
+// item, pricing at its fixed moments, the combo limit and Add. The pieces it is made of stand
+// in files of their own: the item and its layout (optionSelection), the add-ons
+// (comboControls), the tray slots (traySlots), prices (pricing) and the entry built at Add
+// (optionEntry).
 import { batch, signal } from '@preact/signals';
+
 import type { Dialogs } from '../platform/dialogs';
-import { fieldText } from '../service/records';
-import { menuNumber, priceText } from '../service/numbers';
+import { priceText } from '../service/numbers';
 import { backdropUrl } from '../service/pictures';
+import type { Cart, OrderEntry } from './cart';
 import type { MenuCatalogue, MenuRow } from './catalogue';
-import type { Cart, ComboRecord, OrderEntry } from './cart';
+import { type ComboControl, comboControlsOf } from './comboControls';
+import { NO_PRESET, selectionEntry, type TrayPreset } from './optionEntry';
+import { type Layout, layoutOf, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
 import {
   applyComboLimit,
   fitCombosToQuantity,
   linePrice,
-  priceNumber,
-  unitPrice,
+  pricedSize,
   type SizeCode,
+  unitPrice,
 } from './pricing';
 import { messages } from './texts';
-import { sandwichEntry, trayComment, trayKindOf, type TrayCounters, type TrayKind } from './trays';
+import { sandwichEntry, trayComment, type TrayCounters, type TrayKind, trayKindOf } from './trays';
+import { type TraySlot, traySlotsOf } from './traySlots';
 
-export const WHITE_BREAD = 'White Bread';
-export const BROWN_BREAD = 'Brown Bread';
 export const DEFAULT_BACKDROP = 'img/defaultBackground.png';
-export const QUANTITIES: readonly string[] = Array.from({ length: 15 }, (_, i) => String(i + 1));
 export const CLOSED_BADGE = priceText(0);
-
-export type Layout = 'three' | 'single' | 'tray';
-
-/** The current selection's item part, taken from the tapped row at each opening. */
-export interface SheetItem {
-  itemId: unknown;
-  image: string;
-  sizes: 1 | 3;
-  price1: unknown;
-  price2?: unknown;
-  price3?: unknown;
-  name: string;
-  desc: string;
-}
-
-export function sheetItemOf(row: MenuRow): SheetItem {
-  const item: SheetItem = {
-    itemId: menuNumber(row.itemId),
-    image: row.image,
-    sizes: row.sizes,
-    price1: menuNumber(row.price1),
-    name: row.name,
-    desc: row.desc,
-  };
-  if (row.sizes === 3) {
-    item.price2 = menuNumber(row.price2);
-    item.price3 = menuNumber(row.price3);
-  }
-  return item;
-}
-
-/** One combo add-on row with its spinner (0 up to its maximum). */
-export class ComboControl {
-  readonly value = signal(0);
-  readonly max = signal(1);
-  readonly itemId: unknown;
-  readonly image: string;
-  readonly name: string;
-  /** The price as the record holds it, shown unchanged in the row. */
-  readonly priceShown: string;
-  readonly price: unknown;
-
-  constructor(addOn: { itemId: unknown; image: string; name: string; price: unknown }) {
-    this.itemId = menuNumber(fieldText(addOn.itemId));
-    this.image = fieldText(addOn.image);
-    this.name = addOn.name;
-    this.priceShown = fieldText(addOn.price);
-    this.price = menuNumber(this.priceShown);
-  }
-}
-
-/** One sandwich slot of a tray sheet. */
-export class TraySlot {
-  readonly id: string;
-  readonly comment = signal('');
-  readonly bread = signal(WHITE_BREAD);
-  readonly sandwich;
-
-  constructor(
-    readonly n: number,
-    first: MenuRow | null,
-  ) {
-    this.id = `cateringSandwich${n}`;
-    this.sandwich = signal<MenuRow | null>(first);
-  }
-}
 
 export interface OptionSheetPorts {
   catalogue: MenuCatalogue;
@@ -126,9 +64,7 @@ export class OptionSheet {
   private chosenQuantity = '1';
   private unit: unknown = undefined;
   private line = 0;
-  private presetBread: string | undefined = undefined;
-  private presetComment = '';
-  private presetSize: string | undefined = undefined;
+  private preset: TrayPreset = NO_PRESET;
 
   constructor(private readonly ports: OptionSheetPorts) {}
 
@@ -147,32 +83,18 @@ export class OptionSheet {
     const { catalogue } = this.ports;
     batch(() => {
       this.item.value = item;
-      this.presetBread = undefined;
-      this.presetComment = '';
-      this.presetSize = undefined;
+      this.preset = NO_PRESET;
       this.startBackdrop(item);
-      // The tray test comes first, whatever the item's prices.
-      const layout: Layout = tray ? 'tray' : item.sizes === 3 ? 'three' : 'single';
+      const layout = layoutOf(item, tray);
       this.layout.value = layout;
       this.tray.value = tray;
       this.comment.value = '';
       this.bread.value = WHITE_BREAD;
       this.size.value = 'r';
       this.quantity.value = '1';
-      this.combos.value =
-        layout === 'three'
-          ? catalogue.comboRecords().map(
-              (r) =>
-                new ComboControl({
-                  itemId: r.Item_Id,
-                  image: fieldText(r.Item_Image_Path),
-                  name: fieldText(catalogue.language === 'english' ? r.Item_Name_En : r.Item_Name_Ar),
-                  price: r.Item_Struc_1_Price,
-                }),
-            )
-          : [];
+      this.combos.value = layout === 'three' ? comboControlsOf(catalogue) : [];
       const first = tray ? catalogue.loadOneMenuItem(1) : null;
-      this.slots.value = tray ? Array.from({ length: tray.slots }, (_, i) => new TraySlot(i + 1, first)) : [];
+      this.slots.value = tray ? traySlotsOf(tray, first) : [];
       this.opening.value += 1;
       this.getSelectedQuantitiyAndSize();
       this.updateItemPrice();
@@ -215,10 +137,7 @@ export class OptionSheet {
     const item = this.item.peek();
     if (!item) return;
     const tray = this.tray.peek();
-    // This app's own decision: a tray whose record has three prices costs the price of its
-    // tray size ("r": the first price, "xl": the third), since its sheet has no size choice.
-    const size = tray && item.sizes === 3 ? tray.size : this.chosenSize;
-    this.unit = unitPrice(item, size, this.unit);
+    this.unit = unitPrice(item, pricedSize(item, tray, this.chosenSize), this.unit);
     this.line = linePrice(
       this.unit,
       this.chosenQuantity,
@@ -308,9 +227,7 @@ export class OptionSheet {
       return false;
     }
     const seq = this.ports.counters.current(kind);
-    this.presetBread = '';
-    this.presetComment = trayComment(kind, seq);
-    this.presetSize = kind.size;
+    this.preset = { bread: '', comment: trayComment(kind, seq), size: kind.size };
     this.addItemToOrderArray(seq);
     for (const slot of slots) this.addCateringItemToOrderArray(slot.n, kind.itemId);
     this.ports.counters.advance(kind);
@@ -319,43 +236,7 @@ export class OptionSheet {
 
   /** Builds the entry of the current selection and appends it to the cart. */
   addItemToOrderArray(cateringItemSeq?: number): OrderEntry {
-    const item = this.item.peek()!;
-    const layout = this.layout.peek();
-    const withControls = layout !== 'tray';
-    // This app's own decision: a single-size entry carries no bread (its sheet has no bread
-    // choice); only three-size entries and trays carry `selectedBread`.
-    const bread = layout === 'three' ? this.bread.peek() : this.presetBread;
-    const size = layout === 'three' ? this.size.peek() : this.presetSize;
-    const comment = withControls ? this.comment.peek() : this.presetComment;
-    const quantity = layout === 'tray' ? '1' : this.quantity.peek();
-    const combos: ComboRecord[] = [];
-    for (const combo of this.combos.peek()) {
-      const count = combo.value.peek();
-      if (count <= 0) continue;
-      combos.push({
-        selectedItemId: combo.itemId,
-        selectedItemName: combo.name,
-        selectedQuantity: String(count),
-        selectedItemPrice: combo.price,
-        thisItemPrice: count * priceNumber(combo.price),
-      });
-    }
-    const entry: OrderEntry = {
-      selectedItemId: item.itemId,
-      selectedItemName: item.name,
-      selectedItemDesc: item.desc,
-      ...(bread !== undefined ? { selectedBread: bread } : {}),
-      ...(size !== undefined ? { selectedSize: size } : {}),
-      selectedItemPrice: this.unit,
-      selectedQuantity: quantity,
-      selectedItemSizes: item.sizes,
-      selectedItemImage: item.image,
-      selectedItemComment: comment,
-      thisItemPrice: this.line,
-      cateringItemNo: '',
-      cateringItemSeq: cateringItemSeq ?? '',
-      combos,
-    };
+    const entry = selectionEntry(this, this.preset, cateringItemSeq);
     this.ports.cart.append(entry);
     return entry;
   }

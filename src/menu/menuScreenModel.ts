@@ -1,16 +1,17 @@
 // One visit of the menu screen: everything it owns, created empty when it starts and
 // dropped when it is left, and its start-up steps in their order.
 import { signal } from '@preact/signals';
+
 import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
-import { menuLanguage, type Language } from '../store/language';
-import { isUserLoggedIn, releaseFooterLinkHook, setFooterLinkHook, type FooterTarget } from '../store/login';
+import { type Language, menuLanguage } from '../store/language';
+import { type FooterTarget, isUserLoggedIn, releaseFooterLinkHook, setFooterLinkHook } from '../store/login';
 import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
 import type { MenuContext } from './context';
-import { OptionSheet, type OptionSheetPorts } from './optionSheet';
-import { backFromMenu, mayLeaveMenu, OrderSummary } from './summary';
+import { OptionSheet, type OptionSheetPorts } from './optionSheetModel';
+import { backFromMenu, mayLeaveMenu, OrderSummary } from './summaryModel';
 import { SandwichPicker, TrayCounters } from './trays';
 
 export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;

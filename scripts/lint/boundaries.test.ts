@@ -1,0 +1,96 @@
+// The lint configuration, tried on imports that break (and keep) the app's boundaries.
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** The rules a text breaks as if it stood at `filePath`, unused names aside. */
+async function brokenRules(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${filePath}` });
+  const rules = result.messages.map((m) => m.ruleId ?? m.message);
+  return [...new Set(rules)].filter((rule) => rule !== '@typescript-eslint/no-unused-vars').sort();
+}
+
+describe('lint boundaries', () => {
+  it.each([
+    {
+      case: 'a feature imports Capacitor',
+      file: 'src/menu/extra.ts',
+      code: "import { Dialog } from '@capacitor/dialog';\nexport const d = Dialog;\n",
+      broken: ['velkora/native-boundary'],
+    },
+    {
+      case: 'a shared module loads Capacitor on demand',
+      file: 'src/ui/extra.ts',
+      code: "export const load = () => import('@capacitor/app');\n",
+      broken: ['velkora/native-boundary'],
+    },
+    {
+      case: 'a port imports Capacitor',
+      file: 'src/platform/extra.ts',
+      code: "import { Dialog } from '@capacitor/dialog';\nexport const d = Dialog;\n",
+      broken: [],
+    },
+    {
+      case: "the store's persistence adapter loads Capacitor",
+      file: 'src/store/preferences.ts',
+      code: "export const load = () => import('@capacitor/preferences');\n",
+      broken: [],
+    },
+    {
+      case: 'a model imports a view',
+      file: 'src/menu/extra.ts',
+      code: "import { ItemRow } from './ItemRow';\nexport const row = ItemRow;\n",
+      broken: ['velkora/model-imports'],
+    },
+    {
+      case: 'a model imports a stylesheet',
+      file: 'src/checkout/extra.ts',
+      code: "import './checkout.css';\n",
+      broken: ['velkora/model-imports'],
+    },
+    {
+      case: 'a view imports its model and its stylesheet',
+      file: 'src/checkout/Extra.tsx',
+      code: "import './checkout.css';\n\nimport { CheckoutModel } from './checkoutModel';\n\nexport const m = CheckoutModel;\n",
+      broken: [],
+    },
+    {
+      case: 'two features import each other',
+      file: 'src/account/extra.ts',
+      code: "import { CheckoutModel } from '../checkout/checkoutModel';\nexport const m = CheckoutModel;\n",
+      broken: ['velkora/feature-cycles'],
+    },
+    {
+      case: 'features import each other through a third',
+      file: 'src/account/extra.ts',
+      code: "import { Cart } from '../menu/cart';\nexport const c = Cart;\n",
+      broken: ['velkora/feature-cycles'],
+    },
+    {
+      case: 'a feature imports one below it',
+      file: 'src/checkout/extra.ts',
+      code: "import { AccountModel } from '../account/accountModel';\nexport const m = AccountModel;\n",
+      broken: [],
+    },
+    {
+      case: 'a hook is called under a condition',
+      file: 'src/ui/Extra.tsx',
+      code:
+        "import { useState } from 'preact/hooks';\n\n" +
+        'export function Extra({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n',
+      broken: ['react-hooks/rules-of-hooks'],
+    },
+    {
+      case: 'imports out of order',
+      file: 'src/ui/extra.ts',
+      code: "import { canFocus } from './focus';\nimport { BusyMarks } from './busy';\nexport const all = [canFocus, BusyMarks];\n",
+      broken: ['simple-import-sort/imports'],
+    },
+  ])('$case', async ({ file, code, broken }) => {
+    expect(await brokenRules(code, file)).toEqual(broken);
+  });
+});

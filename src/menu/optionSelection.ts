@@ -1,0 +1,44 @@
+// What the option sheet holds for the tapped item: its prices and picture, taken from the row
+// at each opening, the layout that item gets and the fixed choices the sheet offers.
+import { menuNumber } from '../service/numbers';
+import type { MenuRow } from './catalogue';
+import type { TrayKind } from './trays';
+
+export const WHITE_BREAD = 'White Bread';
+export const BROWN_BREAD = 'Brown Bread';
+export const QUANTITIES: readonly string[] = Array.from({ length: 15 }, (_, i) => String(i + 1));
+
+export type Layout = 'three' | 'single' | 'tray';
+
+/** The current selection's item part, taken from the tapped row at each opening. */
+export interface SheetItem {
+  itemId: unknown;
+  image: string;
+  sizes: 1 | 3;
+  price1: unknown;
+  price2?: unknown;
+  price3?: unknown;
+  name: string;
+  desc: string;
+}
+
+export function sheetItemOf(row: MenuRow): SheetItem {
+  const item: SheetItem = {
+    itemId: menuNumber(row.itemId),
+    image: row.image,
+    sizes: row.sizes,
+    price1: menuNumber(row.price1),
+    name: row.name,
+    desc: row.desc,
+  };
+  if (row.sizes === 3) {
+    item.price2 = menuNumber(row.price2);
+    item.price3 = menuNumber(row.price3);
+  }
+  return item;
+}
+
+/** The tray test comes first, whatever the item's prices. */
+export function layoutOf(item: SheetItem, tray: TrayKind | undefined): Layout {
+  return tray ? 'tray' : item.sizes === 3 ? 'three' : 'single';
+}
