@@ -5,14 +5,13 @@ import './account.css';
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
 
-import { langCode, type Language, pick } from '../store/language';
+import { dirOf, langCode, type Language, pick } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
-import { Sheet, TitleBar } from '../ui/Sheet';
 import {
-  BackButton,
   blurTextFields,
+  EmailField,
+  FormSheet,
   onSubmitted,
-  SheetFrame,
   TextField,
   useRequiredFields,
 } from '../ui/SheetParts';
@@ -76,7 +75,7 @@ function useSaidWhile(busy: boolean, text: string, variant: Language): void {
 /** Hidden texts that say what a control is where its own words mislead (the Arabic variant). */
 function Hint({ id, text, variant }: { id: string; text: string; variant: Language }) {
   return (
-    <span id={id} hidden lang={variant === 'english' ? 'en' : 'ar'}>
+    <span id={id} hidden lang={langCode(variant)}>
       {text}
     </span>
   );
@@ -98,82 +97,76 @@ export function SignupSheet({ model, variant }: SheetProps) {
   useSaidWhile(look.busy, pick(t.signingUp, variant), variant);
   const arabic = variant === 'arabic';
   return (
-    <Sheet id="signupModal" open={model.signupOpen.value} onClose={close} labelledBy="signupTitle">
-      <SheetFrame variant={variant}>
-        <TitleBar
-          titleId="signupTitle"
-          title={pick(t.signupTitle, variant)}
-          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
-          end={
-            <button
-              type="submit"
-              form="signupForm"
-              id="signupBtn"
-              class="bar-button"
-              disabled={look.busy}
-              aria-busy={look.busy}
-              aria-label={look.busy ? pick(t.signingUp, variant) : undefined}
-              aria-describedby={arabic ? 'signupBtnHint' : undefined}
-              data-focus-landing
-            >
-              {signupButtonContent(look, pick(t.signupButton, variant))}
-            </button>
-          }
+    <FormSheet
+      id="signupModal"
+      open={model.signupOpen.value}
+      onClose={close}
+      titleId="signupTitle"
+      title={pick(t.signupTitle, variant)}
+      backLabel={pick(t.back, variant)}
+      variant={variant}
+      end={
+        <button
+          type="submit"
+          form="signupForm"
+          id="signupBtn"
+          class="bar-button"
+          disabled={look.busy}
+          aria-busy={look.busy}
+          aria-label={look.busy ? pick(t.signingUp, variant) : undefined}
+          aria-describedby={arabic ? 'signupBtnHint' : undefined}
+          data-focus-landing
+        >
+          {signupButtonContent(look, pick(t.signupButton, variant))}
+        </button>
+      }
+    >
+      <form id="signupForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(signup)}>
+        {arabic && <Hint id="signupBtnHint" text={pick(t.signupButtonHint, variant)} variant={variant} />}
+        <TextField
+          id="signupNameInput"
+          required
+          error={required.errorOf('signupNameInput')}
+          label={pick(t.nameLabel, variant)}
+          placeholder={pick(t.namePlaceholder, variant)}
+          value={model.signupName}
+          type="text"
+          autocomplete="name"
+          autoCapitalize="words"
         />
-        <form id="signupForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(signup)}>
-          {arabic && <Hint id="signupBtnHint" text={pick(t.signupButtonHint, variant)} variant={variant} />}
-          <TextField
-            id="signupNameInput"
-            required
-            error={required.errorOf('signupNameInput')}
-            label={pick(t.nameLabel, variant)}
-            placeholder={pick(t.namePlaceholder, variant)}
-            value={model.signupName}
-            type="text"
-            autocomplete="name"
-            autoCapitalize="words"
-          />
-          <TextField
-            id="signupEmailInput"
-            required
-            error={required.errorOf('signupEmailInput')}
-            label={pick(t.signupEmailLabel, variant)}
-            placeholder={SAMPLE_EMAIL}
-            value={model.signupEmail}
-            // The e-mail keyboard without type=email: that type drops blanks from the text, and
-            // the text is sent exactly as typed.
-            type="text"
-            inputMode="email"
-            autocomplete="email"
-            autoCapitalize="off"
-            spellcheck={false}
-          />
-          <TextField
-            id="signupPasswordInput"
-            required
-            error={required.errorOf('signupPasswordInput')}
-            label={pick(t.signupPasswordLabel, variant)}
-            placeholder={pick(t.passwordPlaceholder, variant)}
-            value={model.signupPassword}
-            type="password"
-            autocomplete="new-password"
-          />
-          <TextField
-            id="signupPhoneInput"
-            required
-            error={required.errorOf('signupPhoneInput')}
-            label={pick(t.phoneLabel, variant)}
-            placeholder={pick(t.phonePlaceholder, variant)}
-            value={model.signupPhone}
-            type="tel"
-            autocomplete="tel"
-          />
-          <button type="button" id="openLoginLink" class="link-button" onClick={() => model.openLogin()}>
-            {pick(t.toLogin, variant)}
-          </button>
-        </form>
-      </SheetFrame>
-    </Sheet>
+        <EmailField
+          id="signupEmailInput"
+          required
+          error={required.errorOf('signupEmailInput')}
+          label={pick(t.signupEmailLabel, variant)}
+          placeholder={SAMPLE_EMAIL}
+          value={model.signupEmail}
+        />
+        <TextField
+          id="signupPasswordInput"
+          required
+          error={required.errorOf('signupPasswordInput')}
+          label={pick(t.signupPasswordLabel, variant)}
+          placeholder={pick(t.passwordPlaceholder, variant)}
+          value={model.signupPassword}
+          type="password"
+          autocomplete="new-password"
+        />
+        <TextField
+          id="signupPhoneInput"
+          required
+          error={required.errorOf('signupPhoneInput')}
+          label={pick(t.phoneLabel, variant)}
+          placeholder={pick(t.phonePlaceholder, variant)}
+          value={model.signupPhone}
+          type="tel"
+          autocomplete="tel"
+        />
+        <button type="button" id="openLoginLink" class="link-button" onClick={() => model.openLogin()}>
+          {pick(t.toLogin, variant)}
+        </button>
+      </form>
+    </FormSheet>
   );
 }
 
@@ -192,66 +185,60 @@ export function LoginSheet({ model, variant }: SheetProps) {
   useSaidWhile(look.busy, pick(t.loggingIn, variant), variant);
   const arabic = variant === 'arabic';
   return (
-    <Sheet id="loginModal" open={model.loginOpen.value} onClose={close} labelledBy="loginTitle">
-      <SheetFrame variant={variant}>
-        <TitleBar
-          titleId="loginTitle"
-          title={pick(t.loginTitle, variant)}
-          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
-          end={
-            <button
-              type="submit"
-              form="loginForm"
-              id="loginBtn"
-              class="bar-button"
-              disabled={look.busy}
-              aria-busy={look.busy}
-              aria-label={look.busy ? pick(t.loggingIn, variant) : undefined}
-              data-focus-landing
-            >
-              {loginButtonContent(look, pick(t.loginButton, variant))}
-            </button>
-          }
+    <FormSheet
+      id="loginModal"
+      open={model.loginOpen.value}
+      onClose={close}
+      titleId="loginTitle"
+      title={pick(t.loginTitle, variant)}
+      backLabel={pick(t.back, variant)}
+      variant={variant}
+      end={
+        <button
+          type="submit"
+          form="loginForm"
+          id="loginBtn"
+          class="bar-button"
+          disabled={look.busy}
+          aria-busy={look.busy}
+          aria-label={look.busy ? pick(t.loggingIn, variant) : undefined}
+          data-focus-landing
+        >
+          {loginButtonContent(look, pick(t.loginButton, variant))}
+        </button>
+      }
+    >
+      <form id="loginForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(login)}>
+        {arabic && <Hint id="loginEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
+        <EmailField
+          id="loginEmailInput"
+          required
+          error={required.errorOf('loginEmailInput')}
+          hintId={arabic ? 'loginEmailHint' : undefined}
+          label={pick(t.loginEmailLabel, variant)}
+          placeholder={SAMPLE_EMAIL}
+          value={model.loginEmail}
         />
-        <form id="loginForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(login)}>
-          {arabic && <Hint id="loginEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
-          <TextField
-            id="loginEmailInput"
-            required
-            error={required.errorOf('loginEmailInput')}
-            hintId={arabic ? 'loginEmailHint' : undefined}
-            label={pick(t.loginEmailLabel, variant)}
-            placeholder={SAMPLE_EMAIL}
-            value={model.loginEmail}
-            // The e-mail keyboard without type=email: that type drops blanks from the text, and
-            // the text is sent exactly as typed.
-            type="text"
-            inputMode="email"
-            autocomplete="email"
-            autoCapitalize="off"
-            spellcheck={false}
-          />
-          <TextField
-            id="loginPasswordInput"
-            required
-            error={required.errorOf('loginPasswordInput')}
-            label={pick(t.loginPasswordLabel, variant)}
-            placeholder={pick(t.passwordPlaceholder, variant)}
-            value={model.loginPassword}
-            type="password"
-            autocomplete="current-password"
-          />
-          <button
-            type="button"
-            id="openForgotPasswordLink"
-            class="link-button"
-            onClick={() => model.openForgotPassword()}
-          >
-            {pick(t.toForgotPassword, variant)}
-          </button>
-        </form>
-      </SheetFrame>
-    </Sheet>
+        <TextField
+          id="loginPasswordInput"
+          required
+          error={required.errorOf('loginPasswordInput')}
+          label={pick(t.loginPasswordLabel, variant)}
+          placeholder={pick(t.passwordPlaceholder, variant)}
+          value={model.loginPassword}
+          type="password"
+          autocomplete="current-password"
+        />
+        <button
+          type="button"
+          id="openForgotPasswordLink"
+          class="link-button"
+          onClick={() => model.openForgotPassword()}
+        >
+          {pick(t.toForgotPassword, variant)}
+        </button>
+      </form>
+    </FormSheet>
   );
 }
 
@@ -273,73 +260,54 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   }, [info]);
   const arabic = variant === 'arabic';
   return (
-    <Sheet
+    <FormSheet
       id="forgotPasswordModal"
       open={model.forgotOpen.value}
       onClose={close}
-      labelledBy="forgotPasswordTitle"
-    >
-      <SheetFrame variant={variant}>
-        <TitleBar
-          titleId="forgotPasswordTitle"
-          title={pick(t.forgotTitle, variant)}
-          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
-          end={
-            <button
-              type="submit"
-              form="forgotPasswordForm"
-              id="forgotPasswordSubmitBtn"
-              class="bar-button"
-              data-focus-landing
-            >
-              {pick(t.forgotButton, variant)}
-            </button>
-          }
-        />
-        <form
-          id="forgotPasswordForm"
-          class="sheet-body account-form"
-          noValidate
-          onSubmit={onSubmitted(submit)}
+      titleId="forgotPasswordTitle"
+      title={pick(t.forgotTitle, variant)}
+      backLabel={pick(t.back, variant)}
+      variant={variant}
+      end={
+        <button
+          type="submit"
+          form="forgotPasswordForm"
+          id="forgotPasswordSubmitBtn"
+          class="bar-button"
+          data-focus-landing
         >
-          {arabic && <Hint id="forgotEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
-          <TextField
-            id="forgotPasswordEmailInput"
-            required
-            error={required.errorOf('forgotPasswordEmailInput')}
-            hintId={arabic ? 'forgotEmailHint' : undefined}
-            label={pick(t.forgotEmailLabel, variant)}
-            placeholder={SAMPLE_EMAIL}
-            value={model.forgotEmail}
-            // The e-mail keyboard without type=email: that type drops blanks from the text, and
-            // the text is sent exactly as typed.
-            type="text"
-            inputMode="email"
-            autocomplete="email"
-            autoCapitalize="off"
-            spellcheck={false}
-          />
-          {/* Its changes are said by the screen's live region. */}
-          <div id="forgotPasswordInfo" class="reset-info">
-            {info === 'sending' ? (
-              <div class="reset-spinner">
-                <span class="spinner-wheel" aria-hidden="true" />
-                <span class="visually-hidden">{pick(t.sending, variant)}</span>
-              </div>
-            ) : info === 'sent' ? (
-              <p
-                lang={model.language === 'english' ? 'en' : 'ar'}
-                dir={model.language === 'english' ? 'ltr' : 'rtl'}
-              >
-                {pick(t.forgotSent, model.language)}
-              </p>
-            ) : (
-              <p>{pick(t.forgotInfo, variant)}</p>
-            )}
-          </div>
-        </form>
-      </SheetFrame>
-    </Sheet>
+          {pick(t.forgotButton, variant)}
+        </button>
+      }
+    >
+      <form id="forgotPasswordForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(submit)}>
+        {arabic && <Hint id="forgotEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
+        <EmailField
+          id="forgotPasswordEmailInput"
+          required
+          error={required.errorOf('forgotPasswordEmailInput')}
+          hintId={arabic ? 'forgotEmailHint' : undefined}
+          label={pick(t.forgotEmailLabel, variant)}
+          placeholder={SAMPLE_EMAIL}
+          value={model.forgotEmail}
+        />
+        {/* Its changes are said by the screen's live region. */}
+        <div id="forgotPasswordInfo" class="reset-info">
+          {info === 'sending' ? (
+            <div class="reset-spinner">
+              <span class="spinner-wheel" aria-hidden="true" />
+              <span class="visually-hidden">{pick(t.sending, variant)}</span>
+            </div>
+          ) : info === 'sent' ? (
+            <p lang={langCode(model.language)} dir={dirOf(model.language)}>
+              {pick(t.forgotSent, model.language)}
+            </p>
+          ) : (
+            <p>{pick(t.forgotInfo, variant)}</p>
+          )}
+        </div>
+      </form>
+    </FormSheet>
   );
 }
 

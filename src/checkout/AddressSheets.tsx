@@ -8,22 +8,18 @@ import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
-import { Sheet, TitleBar } from '../ui/Sheet';
 import {
-  BackButton,
   blurTextFields,
   describedBy,
   FieldError,
+  FormSheet,
   onSubmitted,
-  SheetFrame,
   TextField,
   useRequiredFields,
 } from '../ui/SheetParts';
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
 import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
-
-const langAttr = (language: Language) => (language === 'english' ? 'en' : 'ar');
 
 /** The card's disclosure arrow follows the language of its texts, not the screen's direction. */
 function Disclosure({ pointsRight }: { pointsRight: boolean }) {
@@ -64,7 +60,7 @@ function Card({
         if (!(event.target as Element).closest('button')) onChoose();
       }}
     >
-      <button type="button" class="address-choose" lang={langAttr(language)} onClick={onChoose}>
+      <button type="button" class="address-choose" lang={langCode(language)} onClick={onChoose}>
         <span class="address-title">
           <span>{card.title}</span>
           <Disclosure pointsRight={language === 'english'} />
@@ -135,64 +131,60 @@ export function AddressListSheet({
     return index >= 0 ? left[index] : document.getElementById('addAddressBtn');
   };
   return (
-    <Sheet
+    <FormSheet
       id="addressModal"
       open={addresses.listOpen.value}
       onClose={close}
-      labelledBy="addressModalTitle"
+      titleId="addressModalTitle"
+      title={pick(t.addressListTitle, variant)}
+      backLabel={pick(t.back, variant)}
+      variant={variant}
       focusAfterRemoval={afterRemoval}
+      end={
+        <button
+          type="button"
+          id="addAddressBtn"
+          class="bar-button"
+          aria-label={pick(t.addAddress, variant)}
+          onClick={() => addresses.openAddSheet()}
+        >
+          <PlusIcon />
+        </button>
+      }
     >
-      <SheetFrame variant={variant}>
-        <TitleBar
-          titleId="addressModalTitle"
-          title={pick(t.addressListTitle, variant)}
-          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
-          end={
-            <button
-              type="button"
-              id="addAddressBtn"
-              class="bar-button"
-              aria-label={pick(t.addAddress, variant)}
-              onClick={() => addresses.openAddSheet()}
+      <div class="sheet-body">
+        <div id="addressList" class="address-list">
+          {hint && (
+            <p class="address-hint" lang={langCode(language)}>
+              {pick(t.hintBefore, language)}
+              <b>+</b>
+              {pick(t.hintAfter, language)}
+            </p>
+          )}
+          {cards.length > 0 && (
+            <ul
+              class="address-cards"
+              onFocusIn={(event) => {
+                const li = (event.target as Element).closest('.address-card');
+                focusedCard.current = li ? [...li.parentElement!.children].indexOf(li) : -1;
+              }}
             >
-              <PlusIcon />
-            </button>
-          }
-        />
-        <div class="sheet-body">
-          <div id="addressList" class="address-list">
-            {hint && (
-              <p class="address-hint" lang={langAttr(language)}>
-                {pick(t.hintBefore, language)}
-                <b>+</b>
-                {pick(t.hintAfter, language)}
-              </p>
-            )}
-            {cards.length > 0 && (
-              <ul
-                class="address-cards"
-                onFocusIn={(event) => {
-                  const li = (event.target as Element).closest('.address-card');
-                  focusedCard.current = li ? [...li.parentElement!.children].indexOf(li) : -1;
-                }}
-              >
-                {cards.map((card) => (
-                  <Card
-                    key={card.key}
-                    card={card}
-                    language={language}
-                    variant={variant}
-                    onChoose={() => checkout.chooseAddress(card)}
-                    onDelete={() => void addresses.deleteAddress(card)}
-                  />
-                ))}
-              </ul>
-            )}
-            <BusyMark marks={busy} place={ADDRESS_LIST_PLACE} label={pick(t.loadingAddresses, variant)} />
-          </div>
+              {cards.map((card) => (
+                <Card
+                  key={card.key}
+                  card={card}
+                  language={language}
+                  variant={variant}
+                  onChoose={() => checkout.chooseAddress(card)}
+                  onDelete={() => void addresses.deleteAddress(card)}
+                />
+              ))}
+            </ul>
+          )}
+          <BusyMark marks={busy} place={ADDRESS_LIST_PLACE} label={pick(t.loadingAddresses, variant)} />
         </div>
-      </SheetFrame>
-    </Sheet>
+      </div>
+    </FormSheet>
   );
 }
 
@@ -225,124 +217,115 @@ export function AddAddressSheet({
   const regionError = required.errorOf('regionSelect');
   const buildingError = required.errorOf('buildingDetailsInput');
   return (
-    <Sheet
+    <FormSheet
       id="addAddressModal"
       open={addresses.addOpen.value}
       onClose={close}
-      labelledBy="addAddressModalTitle"
+      titleId="addAddressModalTitle"
+      title={pick(t.addAddressTitle, variant)}
+      backLabel={pick(t.back, variant)}
+      variant={variant}
+      end={
+        english && (
+          <button
+            type="submit"
+            form="addAddressForm"
+            id="submitAddressBtn"
+            class="bar-button"
+            aria-label={pick(t.saveAddress, variant)}
+            data-focus-landing
+          >
+            <CheckIcon />
+          </button>
+        )
+      }
     >
-      <SheetFrame variant={variant}>
-        <TitleBar
-          titleId="addAddressModalTitle"
-          title={pick(t.addAddressTitle, variant)}
-          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
-          end={
-            english && (
-              <button
-                type="submit"
-                form="addAddressForm"
-                id="submitAddressBtn"
-                class="bar-button"
-                aria-label={pick(t.saveAddress, variant)}
-                data-focus-landing
-              >
-                <CheckIcon />
-              </button>
-            )
-          }
+      <form id="addAddressForm" class="sheet-body add-address-form" noValidate onSubmit={onSubmitted(submit)}>
+        <div class="field">
+          <label for="citySelect">{pick(t.city, variant)}</label>
+          <select
+            id="citySelect"
+            class="input"
+            lang={langCode(language)}
+            value={addresses.city.value}
+            onChange={(event) => addresses.updateRegionSelect(event.currentTarget.value)}
+          >
+            {addresses.cities.value.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div class="field">
+          <label for="regionSelect">{pick(t.region, variant)}</label>
+          <select
+            id="regionSelect"
+            class="input"
+            aria-required="true"
+            aria-invalid={regionError ? 'true' : undefined}
+            aria-describedby={describedBy('regionSelect', { error: regionError })}
+            lang={langCode(language)}
+            value={addresses.region.value}
+            onChange={(event) => (addresses.region.value = event.currentTarget.value)}
+          >
+            {addresses.regions.value.map((r) => (
+              <option key={r.value} value={r.value}>
+                {r.label}
+              </option>
+            ))}
+          </select>
+          <FieldError id="regionSelect" error={regionError} />
+        </div>
+        <TextField
+          id="addressTitleInput"
+          required
+          error={required.errorOf('addressTitleInput')}
+          label={pick(t.addressTitle, variant)}
+          placeholder={pick(t.addressTitle, variant)}
+          value={addresses.title}
+          type="text"
+          autocomplete="off"
         />
-        <form
-          id="addAddressForm"
-          class="sheet-body add-address-form"
-          noValidate
-          onSubmit={onSubmitted(submit)}
-        >
-          <div class="field">
-            <label for="citySelect">{pick(t.city, variant)}</label>
-            <select
-              id="citySelect"
-              class="input"
-              lang={langAttr(language)}
-              value={addresses.city.value}
-              onChange={(event) => addresses.updateRegionSelect(event.currentTarget.value)}
-            >
-              {addresses.cities.value.map((c) => (
-                <option key={c.value} value={c.value}>
-                  {c.label}
-                </option>
-              ))}
-            </select>
-          </div>
-          <div class="field">
-            <label for="regionSelect">{pick(t.region, variant)}</label>
-            <select
-              id="regionSelect"
-              class="input"
-              aria-required="true"
-              aria-invalid={regionError ? 'true' : undefined}
-              aria-describedby={describedBy('regionSelect', { error: regionError })}
-              lang={langAttr(language)}
-              value={addresses.region.value}
-              onChange={(event) => (addresses.region.value = event.currentTarget.value)}
-            >
-              {addresses.regions.value.map((r) => (
-                <option key={r.value} value={r.value}>
-                  {r.label}
-                </option>
-              ))}
-            </select>
-            <FieldError id="regionSelect" error={regionError} />
-          </div>
-          <TextField
-            id="addressTitleInput"
-            required
-            error={required.errorOf('addressTitleInput')}
-            label={pick(t.addressTitle, variant)}
-            placeholder={pick(t.addressTitle, variant)}
-            value={addresses.title}
-            type="text"
-            autocomplete="off"
+        <TextField
+          id="streetNameInput"
+          required
+          error={required.errorOf('streetNameInput')}
+          label={pick(t.streetName, variant)}
+          placeholder={pick(t.streetName, variant)}
+          value={addresses.street}
+          type="text"
+          autocomplete="address-line1"
+        />
+        <div class="field">
+          <label for="buildingDetailsInput">{pick(t.buildingDetails, variant)}</label>
+          <textarea
+            id="buildingDetailsInput"
+            class="input"
+            aria-required="true"
+            aria-invalid={buildingError ? 'true' : undefined}
+            aria-describedby={describedBy('buildingDetailsInput', { error: buildingError })}
+            rows={5}
+            placeholder={pick(t.buildingDetails, variant)}
+            autocomplete="address-line2"
+            value={addresses.buildingDetails.value}
+            onInput={(event) => (addresses.buildingDetails.value = event.currentTarget.value)}
           />
-          <TextField
-            id="streetNameInput"
-            required
-            error={required.errorOf('streetNameInput')}
-            label={pick(t.streetName, variant)}
-            placeholder={pick(t.streetName, variant)}
-            value={addresses.street}
-            type="text"
-            autocomplete="address-line1"
-          />
-          <div class="field">
-            <label for="buildingDetailsInput">{pick(t.buildingDetails, variant)}</label>
-            <textarea
-              id="buildingDetailsInput"
-              class="input"
-              aria-required="true"
-              aria-invalid={buildingError ? 'true' : undefined}
-              aria-describedby={describedBy('buildingDetailsInput', { error: buildingError })}
-              rows={5}
-              placeholder={pick(t.buildingDetails, variant)}
-              autocomplete="address-line2"
-              value={addresses.buildingDetails.value}
-              onInput={(event) => (addresses.buildingDetails.value = event.currentTarget.value)}
-            />
-            <FieldError id="buildingDetailsInput" error={buildingError} />
-          </div>
-          {!english && (
-            <button
-              type="submit"
-              id="submitAddressBtn"
-              class="button button-outline button-block"
-              lang="en"
-              dir="ltr"
-              data-focus-landing
-            >
-              {ADD_BUTTON_LABEL}
-            </button>
-          )}
-        </form>
-      </SheetFrame>
-    </Sheet>
+          <FieldError id="buildingDetailsInput" error={buildingError} />
+        </div>
+        {!english && (
+          <button
+            type="submit"
+            id="submitAddressBtn"
+            class="button button-outline button-block"
+            lang="en"
+            dir="ltr"
+            data-focus-landing
+          >
+            {ADD_BUTTON_LABEL}
+          </button>
+        )}
+      </form>
+    </FormSheet>
   );
 }

@@ -5,8 +5,7 @@ import { useContext, useEffect } from 'preact/hooks';
 
 import { langCode, type Language, pick } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import { BackButton, SheetFrame } from '../ui/SheetParts';
+import { FormSheet } from '../ui/SheetParts';
 import { type CheckoutModel, DELIVERY_CHARGE } from './checkoutModel';
 import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './texts';
 
@@ -18,71 +17,67 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
     if (submitting) voice?.announcer.say(pick(t.submittingOrder, variant), langCode(variant));
   }, [submitting]);
   return (
-    <Sheet
+    <FormSheet
       id="orderCommentModal"
       open={checkout.commentOpen.value}
       onClose={close}
-      labelledBy="orderCommentTitle"
+      titleId="orderCommentTitle"
+      title={pick(t.orderCommentTitle, variant)}
+      backLabel={pick(t.back, variant)}
+      variant={variant}
     >
-      <SheetFrame variant={variant}>
-        <TitleBar
-          titleId="orderCommentTitle"
-          title={pick(t.orderCommentTitle, variant)}
-          start={<BackButton label={pick(t.back, variant)} onClick={close} />}
-        />
-        <div class="sheet-body comment-body">
-          <div class="field">
-            <label for="orderCommentInput">{pick(t.orderComment, variant)}</label>
-            <input
-              id="orderCommentInput"
-              class="input"
-              type="text"
-              autocomplete="off"
-              enterkeyhint="done"
-              placeholder={pick(t.orderComment, variant)}
-              value={checkout.comment.value}
-              onInput={(event) => (checkout.comment.value = event.currentTarget.value)}
-            />
-          </div>
-          <ul class="list order-figures">
-            <li>
-              <span>{pick(t.totalItems, variant)}</span>
-              <span class="badge" id="orderItemsBadge" dir="ltr">
-                {String(checkout.itemCount.value)}
-              </span>
-            </li>
-            <li>
-              <span>{pick(t.deliveryCharges, variant)}</span>
-              <span class="badge" id="deliveryChargeBadge" dir="ltr">
-                {String(DELIVERY_CHARGE)}
-              </span>
-            </li>
-            <li>
-              <span>{pick(t.totalCost, variant)}</span>
-              <span class="badge" id="totalCostBadge" dir="ltr">
-                {String(checkout.totalCost.value)}
-              </span>
-            </li>
-          </ul>
-          <button
-            type="button"
-            id="submitOrderBtn"
-            class="button button-block"
-            lang="en"
-            dir="ltr"
-            data-focus-landing
-            disabled={submitting}
-            aria-busy={submitting}
-            onClick={() => checkout.submitOrder()}
-          >
-            {!submitting
-              ? SUBMIT_LABEL
-              : checkout.waitingLong.value
-                ? STILL_SUBMITTING_LABEL
-                : SUBMITTING_LABEL}
-          </button>
+      <div class="sheet-body comment-body">
+        <div class="field">
+          <label for="orderCommentInput">{pick(t.orderComment, variant)}</label>
+          <input
+            id="orderCommentInput"
+            class="input"
+            type="text"
+            autocomplete="off"
+            enterkeyhint="done"
+            placeholder={pick(t.orderComment, variant)}
+            value={checkout.comment.value}
+            onInput={(event) => (checkout.comment.value = event.currentTarget.value)}
+          />
         </div>
-      </SheetFrame>
-    </Sheet>
+        <ul class="list order-figures">
+          <li>
+            <span>{pick(t.totalItems, variant)}</span>
+            <span class="badge" id="orderItemsBadge" dir="ltr">
+              {String(checkout.itemCount.value)}
+            </span>
+          </li>
+          <li>
+            <span>{pick(t.deliveryCharges, variant)}</span>
+            <span class="badge" id="deliveryChargeBadge" dir="ltr">
+              {String(DELIVERY_CHARGE)}
+            </span>
+          </li>
+          <li>
+            <span>{pick(t.totalCost, variant)}</span>
+            <span class="badge" id="totalCostBadge" dir="ltr">
+              {String(checkout.totalCost.value)}
+            </span>
+          </li>
+        </ul>
+        <button
+          type="button"
+          id="submitOrderBtn"
+          class="button button-block"
+          lang="en"
+          dir="ltr"
+          data-focus-landing
+          disabled={submitting}
+          aria-busy={submitting}
+          onClick={() => checkout.submitOrder()}
+        >
+          {!submitting
+            ? SUBMIT_LABEL
+            : checkout.waitingLong.value
+              ? STILL_SUBMITTING_LABEL
+              : SUBMITTING_LABEL}
+        </button>
+      </div>
+    </FormSheet>
   );
 }

@@ -7,14 +7,11 @@ import { useEffect, useState } from 'preact/hooks';
 
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import type { Language } from '../store/language';
+import { dirOf, langCode } from '../store/language';
 import { CheckIcon, CloseIcon, ForkIcon, ForwardIcon, GearIcon, MailIcon, MapIcon } from '../ui/icons';
 import { Sheet } from '../ui/Sheet';
 import { contactLink, HomeModel } from './homeModel';
 import { fixedTexts, homeTexts } from './texts';
-
-const langCode = (language: Language) => (language === 'arabic' ? 'ar' : 'en');
-const dirOf = (language: Language) => (language === 'arabic' ? 'rtl' : 'ltr');
 
 export function HomeScreen({ services }: { services: AppServices }) {
   const { rootRef } = useScreen(services);

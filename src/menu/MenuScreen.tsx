@@ -11,7 +11,7 @@ import type { AppServices } from '../app/services';
 import { appTexts } from '../app/texts';
 import { createOrderRoad, type OrderRoad } from '../checkout/roadModel';
 import { priceText } from '../service/numbers';
-import type { Language } from '../store/language';
+import { dirOf, langCode, type Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
 import { BackIcon, ListIcon } from '../ui/icons';
@@ -23,7 +23,7 @@ import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
 import type { MenuSheetsProps } from './MenuSheets';
 import { speakForMenu } from './menuVoice';
 import { pagePorts } from './pagePorts';
-import { dirOf, langOf, menuTexts } from './texts';
+import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
   () => import('./MenuSheets').then((m) => m.MenuSheets),
@@ -53,7 +53,7 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
-  const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts(document)));
+  const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts()));
   const [road] = useState(() => createOrderRoad(model.ctx));
   // Started as the screen is built, before its first render, so that the categories request
   // is on its way while the screen is drawn.
@@ -63,7 +63,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   const { language } = model.ctx;
   const [voice] = useState<ScreenVoice>(() => ({
     announcer: new Announcer(),
-    lang: langOf(language),
+    lang: langCode(language),
     dir: dirOf(language),
   }));
   useEffect(() => speakForMenu(model, voice.announcer), []);
@@ -76,7 +76,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
         class="screen menu-screen"
         id="menuScreen"
         dir={dirOf(variant)}
-        lang={langOf(variant)}
+        lang={langCode(variant)}
         onPointerDownCapture={sheetsMounted ? undefined : mountSheets}
         onKeyDownCapture={sheetsMounted ? undefined : mountSheets}
       >
@@ -90,7 +90,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
             </button>
           }
         />
-        <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langOf(language)}>
+        <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langCode(language)}>
           <BusyMark marks={model.ctx.busy} place={MENU_BUSY_PLACE} label={menuTexts.loadingMenu[language]} />
           <CategoryBlocks
             catalogue={model.catalogue}

@@ -2,7 +2,7 @@
 import { useContext } from 'preact/hooks';
 
 import { thumbnailUrl } from '../service/pictures';
-import type { Language } from '../store/language';
+import { dirOf, langCode, type Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
@@ -13,7 +13,7 @@ import { itemRow } from './ItemRow';
 import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
 import { DEFAULT_BACKDROP, type OptionSheet } from './optionSheetModel';
 import type { SizeCode } from './pricing';
-import { dirOf, langOf, menuTexts, slotLabel, spinnerNames, spoken } from './texts';
+import { menuTexts, slotLabel, spinnerNames, spoken } from './texts';
 import type { SandwichPicker } from './trays';
 import type { TraySlot } from './traySlots';
 
@@ -60,7 +60,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
         }
       />
       <div class="sheet-body order-body">
-        <div class="order-options" dir={dirOf(language)} lang={langOf(language)}>
+        <div class="order-options" dir={dirOf(language)} lang={langCode(language)}>
           <h2 id="orderItemName" class="order-item-name">
             {item?.name ?? ''}
           </h2>

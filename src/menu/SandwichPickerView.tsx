@@ -1,10 +1,10 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
-import type { Language } from '../store/language';
+import { dirOf, langCode, type Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { itemRow } from './ItemRow';
-import { dirOf, langOf, menuTexts } from './texts';
+import { menuTexts } from './texts';
 import type { SandwichPicker } from './trays';
 
 export function SandwichPickerView({
@@ -42,7 +42,7 @@ export function SandwichPickerView({
           </button>
         }
       />
-      <div class="picker-body" dir={dirOf(language)} lang={langOf(language)}>
+      <div class="picker-body" dir={dirOf(language)} lang={langCode(language)}>
         {picker.categories.value.map((category, index) => (
           <section class="picker-category" key={index} aria-labelledby={`pickerCategory-${index}`}>
             <h2 class="picker-category-title" id={`pickerCategory-${index}`}>

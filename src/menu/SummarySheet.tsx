@@ -3,12 +3,12 @@
 import { useRef } from 'preact/hooks';
 
 import { thumbnailUrl } from '../service/pictures';
-import type { Language } from '../store/language';
+import { dirOf, langCode, type Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
 import { type OrderSummary, summaryLines } from './summaryModel';
-import { dirOf, menuTexts, removeRowName } from './texts';
+import { menuTexts, removeRowName } from './texts';
 
 const emptyNote = {
   english: 'Nothing is in your order yet.',
@@ -73,7 +73,7 @@ export function SummarySheet({
                   src={thumbnailUrl(baseUrl, entry.selectedItemImage)}
                 />
                 <div class="summary-text">
-                  <span class="item-name" lang={language === 'english' ? 'en' : 'ar'}>
+                  <span class="item-name" lang={langCode(language)}>
                     {entry.selectedItemName}
                   </span>
                   <span class="summary-line">
@@ -105,7 +105,7 @@ export function SummarySheet({
           })}
         </ul>
         {rows.length === 0 && (
-          <p class="summary-empty" lang={language === 'english' ? 'en' : 'ar'}>
+          <p class="summary-empty" lang={langCode(language)}>
             {emptyNote[language]}
           </p>
         )}

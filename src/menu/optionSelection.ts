@@ -2,7 +2,6 @@
 // at each opening, the layout that item gets and the fixed choices the sheet offers.
 import { menuNumber } from '../service/numbers';
 import type { MenuRow } from './catalogue';
-import type { TrayKind } from './trays';
 
 export const WHITE_BREAD = 'White Bread';
 export const BROWN_BREAD = 'Brown Bread';
@@ -36,9 +35,4 @@ export function sheetItemOf(row: MenuRow): SheetItem {
     item.price3 = menuNumber(row.price3);
   }
   return item;
-}
-
-/** The tray test comes first, whatever the item's prices. */
-export function layoutOf(item: SheetItem, tray: TrayKind | undefined): Layout {
-  return tray ? 'tray' : item.sizes === 3 ? 'three' : 'single';
 }

@@ -12,7 +12,7 @@ import type { Cart, OrderEntry } from './cart';
 import type { MenuCatalogue, MenuRow } from './catalogue';
 import { type ComboControl, comboControlsOf } from './comboControls';
 import { NO_PRESET, selectionEntry, type TrayPreset } from './optionEntry';
-import { type Layout, layoutOf, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
+import { type Layout, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
 import {
   applyComboLimit,
   fitCombosToQuantity,
@@ -85,7 +85,8 @@ export class OptionSheet {
       this.item.value = item;
       this.preset = NO_PRESET;
       this.startBackdrop(item);
-      const layout = layoutOf(item, tray);
+      // The tray test comes first, whatever the item's prices.
+      const layout: Layout = tray ? 'tray' : item.sizes === 3 ? 'three' : 'single';
       this.layout.value = layout;
       this.tray.value = tray;
       this.comment.value = '';

@@ -1,13 +1,11 @@
 // What the menu's models ask of the page: loading pictures and taking the focus away. One set
-// per document, watching from its first use whether the customer is on a keyboard.
+// for the page, watching from its first use whether the customer is on a keyboard.
 import type { ViewPorts } from './menuScreenModel';
 
-const portsOf = new WeakMap<Document, ViewPorts>();
+let page: ViewPorts | undefined;
 
-export function pagePorts(doc: Document): ViewPorts {
-  let ports = portsOf.get(doc);
-  if (!ports) portsOf.set(doc, (ports = watchedPage(doc)));
-  return ports;
+export function pagePorts(): ViewPorts {
+  return (page ??= watchedPage(document));
 }
 
 function watchedPage(doc: Document): ViewPorts {

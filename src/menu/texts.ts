@@ -120,6 +120,3 @@ export const messages = {
     `Sandwich ${slot} of this tray is not available. Please choose another sandwich for it.`,
   notPriced: 'This item cannot be added to your order: its price is not valid.',
 } as const;
-
-export const dirOf = (language: Language): 'rtl' | 'ltr' => (language === 'arabic' ? 'rtl' : 'ltr');
-export const langOf = (language: Language): 'ar' | 'en' => (language === 'arabic' ? 'ar' : 'en');

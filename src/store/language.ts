@@ -31,3 +31,8 @@ export function pick(text: Bilingual, language: Language): string {
 export function langCode(language: Language): 'en' | 'ar' {
   return language === 'arabic' ? 'ar' : 'en';
 }
+
+/** The writing direction of a language, for the markup and the live region. */
+export function dirOf(language: Language): 'rtl' | 'ltr' {
+  return language === 'arabic' ? 'rtl' : 'ltr';
+}

@@ -3,17 +3,14 @@ import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 
-import type { Language } from '../store/language';
+import { dirOf, langCode, type Language } from '../store/language';
 import { BackIcon } from './icons';
+import { Sheet, type SheetProps, TitleBar } from './Sheet';
 
 /** Direction and language of a sheet's content, from the screen variant. */
 export function SheetFrame({ variant, children }: { variant: Language; children: ComponentChildren }) {
   return (
-    <div
-      class="sheet-frame"
-      dir={variant === 'arabic' ? 'rtl' : 'ltr'}
-      lang={variant === 'arabic' ? 'ar' : 'en'}
-    >
+    <div class="sheet-frame" dir={dirOf(variant)} lang={langCode(variant)}>
       {children}
     </div>
   );
@@ -25,6 +22,43 @@ export function BackButton({ label, onClick }: { label: string; onClick: () => v
       <BackIcon />
       <span>{label}</span>
     </button>
+  );
+}
+
+/**
+ * The sheet of a form or a list: the sheet in the screen variant's language and direction, with
+ * a title bar whose start is Back (which closes it, like Escape) and whose end holds `end`.
+ */
+export function FormSheet({
+  id,
+  open,
+  onClose,
+  titleId,
+  title,
+  backLabel,
+  end,
+  variant,
+  focusAfterRemoval,
+  children,
+}: Omit<SheetProps, 'labelledBy' | 'class'> & {
+  titleId: string;
+  title: string;
+  backLabel: string;
+  end?: ComponentChildren;
+  variant: Language;
+}) {
+  return (
+    <Sheet id={id} open={open} onClose={onClose} labelledBy={titleId} focusAfterRemoval={focusAfterRemoval}>
+      <SheetFrame variant={variant}>
+        <TitleBar
+          titleId={titleId}
+          title={title}
+          start={<BackButton label={backLabel} onClick={onClose} />}
+          end={end}
+        />
+        {children}
+      </SheetFrame>
+    </Sheet>
   );
 }
 
@@ -118,6 +152,31 @@ export function TextField({
       />
       <FieldError id={id} error={error} />
     </div>
+  );
+}
+
+/**
+ * An e-mail field: the e-mail keyboard without type=email, since that type drops blanks from
+ * the text, and the text is sent exactly as typed.
+ */
+export function EmailField(
+  props: FieldCheck & {
+    id: string;
+    label: string;
+    value: Signal<string>;
+    required?: boolean;
+    placeholder: string;
+  },
+) {
+  return (
+    <TextField
+      {...props}
+      type="text"
+      inputMode="email"
+      autocomplete="email"
+      autoCapitalize="off"
+      spellcheck={false}
+    />
   );
 }
 
