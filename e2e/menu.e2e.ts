@@ -189,6 +189,12 @@ describe('the menu screen', () => {
     const menu = await (await menuAt('12:00', language)).ready();
     const { page } = menu;
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    // The turn is held as it starts: on a busy machine it could end before it is read.
+    await menu.arrow(3).evaluate((arrow) => {
+      arrow.addEventListener('transitionrun', () => arrow.getAnimations().forEach((a) => a.pause()), {
+        once: true,
+      });
+    });
     await menu.header(3).click();
     const samples = await menu.arrow(3).evaluate((arrow, mirrored) => {
       const [turn] = arrow.getAnimations();
