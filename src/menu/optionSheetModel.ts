@@ -97,8 +97,7 @@ export class OptionSheet {
       const first = tray ? catalogue.loadOneMenuItem(1) : null;
       this.slots.value = tray ? traySlotsOf(tray, first) : [];
       this.opening.value += 1;
-      this.getSelectedQuantitiyAndSize();
-      this.updateItemPrice();
+      this.reprice();
       this.openOrderModal();
     });
   }
@@ -127,14 +126,21 @@ export class OptionSheet {
     this.badge.value = CLOSED_BADGE;
   }
 
-  getSelectedQuantitiyAndSize(): void {
+  /** Takes the chosen size and quantity from the controls, then prices the line again. */
+  reprice(): void {
+    this.takeSizeAndQuantity();
+    this.priceLine();
+  }
+
+  private takeSizeAndQuantity(): void {
     const layout = this.layout.peek();
     this.chosenSize = layout === 'three' ? this.size.peek() : undefined;
     // A tray sheet shows no quantity: it is fixed at one.
     this.chosenQuantity = layout === 'tray' ? '1' : this.quantity.peek();
   }
 
-  updateItemPrice(): void {
+  /** Prices the line from the size and quantity last taken and the add-ons chosen now. */
+  private priceLine(): void {
     const item = this.item.peek();
     if (!item) return;
     const tray = this.tray.peek();
@@ -151,16 +157,14 @@ export class OptionSheet {
   /** Change of `sizeSelect`. */
   changeSize(code: SizeCode): void {
     this.size.value = code;
-    this.getSelectedQuantitiyAndSize();
-    this.updateItemPrice();
+    this.reprice();
   }
 
   /** Change, paste or key release on `quantitySelect`. */
   changeQuantity(text: string): void {
     batch(() => {
       this.quantity.value = text;
-      this.getSelectedQuantitiyAndSize();
-      this.updateItemPrice();
+      this.reprice();
       const quantity = Number(this.chosenQuantity);
       const combos = this.combos.peek();
       for (const combo of combos) combo.max.value = quantity;
@@ -169,7 +173,7 @@ export class OptionSheet {
       const after = fitCombosToQuantity(before, quantity);
       if (after.some((v, i) => v !== before[i])) {
         combos.forEach((c, i) => (c.value.value = after[i]));
-        this.updateItemPrice();
+        this.priceLine();
       }
     });
   }
@@ -189,7 +193,7 @@ export class OptionSheet {
         Number(this.chosenQuantity),
       );
       combo.value.value = limited[index];
-      this.updateItemPrice();
+      this.priceLine();
     });
   }
 
