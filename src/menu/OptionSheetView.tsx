@@ -40,7 +40,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
       id="orderModal"
       class="order-sheet"
       open={sheet.shown.value}
-      onClose={() => sheet.closeOrderModal()}
+      onClose={() => sheet.closeSheet()}
       labelledBy="orderModalTitle orderItemName"
     >
       <Backdrop sheet={sheet} />
@@ -52,7 +52,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
             type="button"
             class="bar-button"
             id="orderModalBackBtn"
-            onClick={() => sheet.closeOrderModal()}
+            onClick={() => sheet.closeSheet()}
           >
             <BackIcon />
             {menuTexts.back[variant]}

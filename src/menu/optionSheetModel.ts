@@ -98,7 +98,7 @@ export class OptionSheet {
       this.slots.value = tray ? traySlotsOf(tray, first) : [];
       this.opening.value += 1;
       this.reprice();
-      this.openOrderModal();
+      this.openSheet();
     });
   }
 
@@ -113,16 +113,16 @@ export class OptionSheet {
     });
   }
 
-  openOrderModal(): void {
+  openSheet(): void {
     if (!this.shown.peek()) this.shown.value = true;
   }
 
-  closeOrderModal(): void {
+  closeSheet(): void {
     if (this.shown.peek()) this.shown.value = false;
-    this.resetOrderModal();
+    this.resetBadge();
   }
 
-  resetOrderModal(): void {
+  resetBadge(): void {
     this.badge.value = CLOSED_BADGE;
   }
 
@@ -214,11 +214,11 @@ export class OptionSheet {
     if (tray) {
       if (!this.addTray(tray)) return;
     } else {
-      this.addItemToOrderArray();
+      this.addSelectionToCart();
     }
     this.ports.cart.updateTotalItems();
     this.ports.blurTextFields();
-    this.closeOrderModal();
+    this.closeSheet();
   }
 
   private addTray(kind: TrayKind): boolean {
@@ -233,21 +233,21 @@ export class OptionSheet {
     }
     const seq = this.ports.counters.current(kind);
     this.preset = { bread: '', comment: trayComment(kind, seq), size: kind.size };
-    this.addItemToOrderArray(seq);
-    for (const slot of slots) this.addCateringItemToOrderArray(slot.n, kind.itemId);
+    this.addSelectionToCart(seq);
+    for (const slot of slots) this.addSlotSandwichToCart(slot.n, kind.itemId);
     this.ports.counters.advance(kind);
     return true;
   }
 
   /** Builds the entry of the current selection and appends it to the cart. */
-  addItemToOrderArray(cateringItemSeq?: number): OrderEntry {
+  addSelectionToCart(cateringItemSeq?: number): OrderEntry {
     const entry = selectionEntry(this, this.preset, cateringItemSeq);
     this.ports.cart.append(entry);
     return entry;
   }
 
   /** The sandwich entry of slot `itemNumber` of the tray `cateringItemNo`. */
-  addCateringItemToOrderArray(itemNumber: number, cateringItemNo: number): OrderEntry | undefined {
+  addSlotSandwichToCart(itemNumber: number, cateringItemNo: number): OrderEntry | undefined {
     const kind = trayKindOf(cateringItemNo);
     const slot = this.slots.peek().find((s) => s.n === itemNumber);
     const sandwich = slot?.sandwich.peek();
