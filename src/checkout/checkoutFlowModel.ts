@@ -1,4 +1,4 @@
-// The road from the footer link to a submitted order, as one object the menu screen creates
+// The flow from the footer link to a submitted order, as one object the menu screen creates
 // once: the account, address and checkout models wired to the screen's ports.
 import type { Signal } from '@preact/signals';
 
@@ -12,8 +12,8 @@ import type { BusyMarks } from '../ui/busy';
 import { AddressModel } from './addressModel';
 import { type CheckoutCart, CheckoutModel } from './checkoutModel';
 
-/** What the road takes from the screen it runs on (the menu screen passes its own context). */
-export interface RoadContext {
+/** What the flow takes from the screen it runs on (the menu screen passes its own context). */
+export interface CheckoutFlowContext {
   services: AppServices;
   visit: ScreenVisit;
   /** The screen variant: its fixed texts and its direction. */
@@ -26,7 +26,7 @@ export interface RoadContext {
   footerTarget: Signal<FooterTarget>;
 }
 
-export interface OrderRoad {
+export interface CheckoutFlow {
   /** A tap on the footer link `linkAfterMenu`. */
   followFooterLink(): void;
   readonly account: AccountModel;
@@ -39,7 +39,7 @@ export interface OrderRoad {
   readonly busy: BusyMarks;
 }
 
-export function createOrderRoad(ctx: RoadContext): OrderRoad {
+export function createCheckoutFlow(ctx: CheckoutFlowContext): CheckoutFlow {
   const { services, visit, language, busy, cart, footerTarget } = ctx;
   const { store, dialogs, navigator } = services;
 
@@ -51,7 +51,7 @@ export function createOrderRoad(ctx: RoadContext): OrderRoad {
   };
 
   // The logged-in test points the footer link through the screen's hook; the signal is set here
-  // as well so that the road never depends on the hook being installed.
+  // as well so that the flow never depends on the hook being installed.
   const runLoggedInTest = () => {
     const loggedIn = isUserLoggedIn(store, services.log);
     footerTarget.value = loggedIn ? 'openAddressModal' : 'signupModal';
