@@ -6,8 +6,7 @@ import { AccountModel } from '../account/accountModel';
 import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
 import type { Language } from '../store/language';
-import type { FooterTarget } from '../store/login';
-import { isUserLoggedIn } from '../store/login';
+import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
 import type { BusyMarks } from '../ui/busy';
 import { AddressModel } from './addressModel';
 import { type CheckoutCart, CheckoutModel } from './checkoutModel';
@@ -50,11 +49,9 @@ export function createCheckoutFlow(ctx: CheckoutFlowContext): CheckoutFlow {
     addresses.openList();
   };
 
-  // The logged-in test points the footer link through the screen's hook; the signal is set here
-  // as well so that the flow never depends on the hook being installed.
+  // A sign-up or log-in on the flow points the footer link at the address list from then on.
   const runLoggedInTest = () => {
-    const loggedIn = isUserLoggedIn(store, services.log);
-    footerTarget.value = loggedIn ? 'openAddressModal' : 'signupModal';
+    footerTarget.value = footerTargetFor(isUserLoggedIn(store, services.log));
   };
 
   const account = new AccountModel({
