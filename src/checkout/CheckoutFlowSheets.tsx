@@ -5,7 +5,7 @@ import { AddAddressSheet, AddressListSheet } from './AddressSheets';
 import type { CheckoutFlow } from './checkoutFlowModel';
 import { OrderCommentSheet } from './OrderCommentSheet';
 
-export { type CheckoutFlow,createCheckoutFlow } from './checkoutFlowModel';
+export { type CheckoutFlow, createCheckoutFlow } from './checkoutFlowModel';
 
 /** The sheets of the flow, mounted once by the menu screen. */
 export function CheckoutFlowSheets({ flow }: { flow: CheckoutFlow }) {

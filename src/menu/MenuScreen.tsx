@@ -9,7 +9,7 @@ import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { appTexts } from '../app/texts';
-import { type CheckoutFlow,createCheckoutFlow } from '../checkout/checkoutFlowModel';
+import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
