@@ -48,12 +48,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
         titleId="orderModalTitle"
         title={menuTexts.optionsTitle[variant]}
         start={
-          <button
-            type="button"
-            class="bar-button"
-            id="orderModalBackBtn"
-            onClick={() => sheet.closeSheet()}
-          >
+          <button type="button" class="bar-button" id="orderModalBackBtn" onClick={() => sheet.closeSheet()}>
             <BackIcon />
             {menuTexts.back[variant]}
           </button>
