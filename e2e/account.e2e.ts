@@ -415,7 +415,7 @@ describe('log-in replies', () => {
 describe('sign-up replies', () => {
   test.each([
     ['success 0', '{"success":0,"errorMsg":"taken"}', ['error']],
-    // The app's own decision: a "done" without a usable id is a failed sign-up.
+    // A "done" without a usable id would leave nobody logged in, so it is a failed sign-up.
     ['success without userId', '{"success":1}', ['error']],
     ['success with a null userId', '{"success":1,"userId":null}', ['error']],
     ['success with the userId "undefined"', '{"success":1,"userId":"undefined"}', ['error']],

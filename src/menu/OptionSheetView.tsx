@@ -330,7 +330,8 @@ function SlotView({
             extra: { 'aria-haspopup': 'dialog', 'aria-describedby': labelId },
           })
         ) : (
-          // This app's own row for a slot whose sandwich the menu does not hold.
+          // A slot whose sandwich the menu does not hold gets a row of its own; it still opens
+          // the picker, so that another sandwich can take the slot.
           <button
             type="button"
             class="row item-row cateringSandwichItem sandwich-missing"

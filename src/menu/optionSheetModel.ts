@@ -223,9 +223,8 @@ export class OptionSheet {
 
   private addTray(kind: TrayKind): boolean {
     const slots = this.slots.peek();
-    // This app's own decision: a slot whose sandwich could not be found refuses the tray
-    // with a message, rather than sending a slot without a sandwich. Nothing is lost: the
-    // sheet stays open as it was.
+    // A slot whose sandwich could not be found refuses the tray with a message, rather than
+    // sending a slot without a sandwich. Nothing is lost: the sheet stays open as it was.
     const missing = slots.find((s) => s.sandwich.peek() === null);
     if (missing) {
       void this.ports.dialogs.alert(messages.sandwichMissing(missing.n));
