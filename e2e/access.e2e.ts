@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
 import { axeViolations, craft, heldReply, openApp, recordDialogs, useBrowser } from './browser';
+import { CheckoutFlowPage, newAccount, userWithAddresses } from './pages/checkoutFlow';
 import {
   axFacts,
   contrast,
@@ -18,7 +19,6 @@ import {
   waitForSpoken,
 } from './pages/keyboard';
 import { MenuPage } from './pages/menu';
-import { newAccount, OrderRoadPage, userWithAddresses } from './pages/orderRoad';
 
 const browser = useBrowser();
 
@@ -196,7 +196,7 @@ async function menuScreen(variant: Variant, stored: Record<string, string> = {})
   await page.reload();
   const dialogs = recordDialogs(page);
   const menu = await (await new MenuPage(page).enter(variant)).ready();
-  return { page, context, dialogs, menu, road: new OrderRoadPage(page) };
+  return { page, context, dialogs, menu, flow: new CheckoutFlowPage(page) };
 }
 
 const said = async (page: Page) => (await spoken(page)).map((s) => s.text);
@@ -265,13 +265,13 @@ describe.each<Variant>(['en', 'ar'])('what the live region says (%s)', (variant)
 
   test('loading and loaded, for the menu and the address list', async () => {
     const { userId } = await userWithAddresses(`voice-${variant}`, ['Home']);
-    const { page, context, menu, road } = await menuScreen(variant, { userId });
+    const { page, context, menu, flow } = await menuScreen(variant, { userId });
     expect(await said(page)).toEqual(
       en ? ['Loading the menu', 'Menu loaded'] : ['جار تحميل القائمة', 'تم تحميل القائمة'],
     );
     await (await menu.openItem(7, 2)).add();
     await menu.footerLink().click();
-    await road.addressesLoaded();
+    await flow.addressesLoaded();
     await waitForSpoken(page, en ? 'Addresses loaded' : 'تم تحميل العناوين');
     expect(await said(page)).toContain(en ? 'Loading addresses…' : 'جارٍ تحميل العناوين…');
     await context.close();
@@ -295,14 +295,14 @@ test('on the English screen with the language Arabic each message is spoken in i
   await forgetSpoken(page);
   await page.goForward();
   await menu.ready();
-  const road = new OrderRoadPage(page);
+  const flow = new CheckoutFlowPage(page);
   await (await menu.openItem(7, 2)).add();
   await menu.footerLink().click();
-  await road.settled('signupModal');
-  await road.fillSignup(newAccount('mixed'));
+  await flow.settled('signupModal');
+  await flow.fillSignup(newAccount('mixed'));
   const held = heldReply('{"success":0}');
   await craft(page, 'signup', held.handler);
-  await road.signupButton().click();
+  await flow.signupButton().click();
   // The names and the menu's own news follow the language; the sheet's texts its variant.
   await waitForSpoken(page, 'Signing up');
   expect(await spoken(page)).toEqual([
@@ -317,12 +317,12 @@ test('on the English screen with the language Arabic each message is spoken in i
 
 describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (variant) => {
   test('Enter in a field, a busy button and its message box: the focus stays in the sheet and comes back', async () => {
-    const { page, context, menu, road, dialogs } = await menuScreen(variant);
+    const { page, context, menu, flow, dialogs } = await menuScreen(variant);
     await (await menu.openItem(7, 2)).add();
     await menu.footerLink().click();
-    await road.settled('signupModal');
-    await road.openLogin();
-    await road.fillLogin('nobody@example.com', 'secret');
+    await flow.settled('signupModal');
+    await flow.openLogin();
+    await flow.fillLogin('nobody@example.com', 'secret');
     // Sent twice: by Enter in the password field, which takes the focus from the field to close
     // the phone's keyboard, and by Enter on the button itself, disabled under the focus. The
     // log-in button is busy either way: its sheet holds the focus, and the button takes it back.
@@ -343,7 +343,7 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
 
     // The reset sheet: Enter in its one field.
     await page.locator('#openForgotPasswordLink').click();
-    await road.settled('forgotPasswordModal');
+    await flow.settled('forgotPasswordModal');
     await page.locator('#forgotPasswordEmailInput').fill('nobody@example.com');
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedId(page)).toBe('forgotPasswordSubmitBtn');
@@ -351,15 +351,15 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
   });
 
   test('a deleted card, Escape from the list after sign-up, and a drop-down changed by touch', async () => {
-    const { page, context, menu, road } = await menuScreen(variant);
+    const { page, context, menu, flow } = await menuScreen(variant);
     await (await menu.openItem(7, 2)).add();
     await menu.footerLink().click();
-    await road.settled('signupModal');
-    await road.signUp(newAccount(`landing-${variant}`));
+    await flow.settled('signupModal');
+    await flow.signUp(newAccount(`landing-${variant}`));
     // Two cards, added on the add sheet; Enter in the street field sends the English one.
     for (const title of ['Home', 'Work']) {
-      await road.openAddSheet();
-      await road.fillAddress({ title, street: 'Olaya Street', building: 'Tower B' });
+      await flow.openAddSheet();
+      await flow.fillAddress({ title, street: 'Olaya Street', building: 'Tower B' });
       await page.locator('#regionSelect').selectOption({ index: 0 });
       if (variant === 'en') {
         await page.locator('#streetNameInput').focus();
@@ -367,22 +367,22 @@ describe.each<Variant>(['en', 'ar'])('the focus never falls to the page (%s)', (
       } else {
         await page.locator('#submitAddressBtn').click();
       }
-      await road.sheet('addAddressModal').waitFor({ state: 'hidden' });
-      await road.addressesLoaded();
+      await flow.sheet('addAddressModal').waitFor({ state: 'hidden' });
+      await flow.addressesLoaded();
     }
-    await expect.poll(() => road.cards().count()).toBe(2);
+    await expect.poll(() => flow.cards().count()).toBe(2);
     // The first card's trash button, by the keyboard: the card goes and the focus moves to the
     // card now in its place.
-    await road.cards().nth(0).locator('.deleteAddressBtn').focus();
+    await flow.cards().nth(0).locator('.deleteAddressBtn').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => road.cards().count()).toBe(1);
+    await expect.poll(() => flow.cards().count()).toBe(1);
     await expect.poll(() => page.evaluate(() => document.activeElement?.className)).toBe('address-choose');
     await focusShown(page, 'after the deletion');
     await waitForSpoken(page, variant === 'en' ? 'Address deleted' : 'تم حذف العنوان');
 
     // The list came after the sign-up sheet, which is gone: Escape lands on the footer link.
     await page.keyboard.press('Escape');
-    await road.sheet('addressModal').waitFor({ state: 'hidden' });
+    await flow.sheet('addressModal').waitFor({ state: 'hidden' });
     expect(await focusedId(page)).toBe('linkAfterMenu');
     await focusShown(page, 'after Escape');
 
@@ -449,10 +449,10 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
   });
 
   test('the account sheets: required fields, their reasons, descriptions and the busy button', async () => {
-    const { page, context, menu, road, dialogs } = await menuScreen(variant);
+    const { page, context, menu, flow, dialogs } = await menuScreen(variant);
     await (await menu.openItem(7, 2)).add();
     await menu.footerLink().click();
-    await road.settled('signupModal');
+    await flow.settled('signupModal');
     const ids = ['signupNameInput', 'signupEmailInput', 'signupPasswordInput', 'signupPhoneInput'];
     for (const id of ids) expect((await axFacts(page, `#${id}`)).properties.required, id).toBe(true);
     const button = await axFacts(page, '#signupBtn');
@@ -461,8 +461,8 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
 
     // An e-mail address and a password, but no name or phone: after the message box the name
     // field has the focus and says what is missing, as does the phone field.
-    await road.fillSignup({ email: 'someone@example.com', password: 'secret' });
-    await road.signupButton().click();
+    await flow.fillSignup({ email: 'someone@example.com', password: 'secret' });
+    await flow.signupButton().click();
     await expect.poll(() => dialogs.length).toBe(1);
     await expect.poll(() => focusedId(page)).toBe('signupNameInput');
     const name = await axFacts(page, '#signupNameInput');
@@ -479,17 +479,17 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
     await page.locator('#signupPhoneInput').fill('0500000000');
     const held = heldReply('{"success":0}');
     await craft(page, 'signup', held.handler);
-    await road.signupButton().click();
-    await expect.poll(() => road.signupButton().isDisabled()).toBe(true);
+    await flow.signupButton().click();
+    await expect.poll(() => flow.signupButton().isDisabled()).toBe(true);
     expect((await axFacts(page, '#signupBtn')).name).toBe(en ? 'Signing up' : 'جارٍ إنشاء الحساب');
     // Its "..." stays readable on the bar.
     expect(
       contrast(await colourOf(page, '#signupBtn', 'color'), await groundOf(page, '#signupBtn')),
     ).toBeGreaterThanOrEqual(4.5);
     held.release();
-    await expect.poll(() => road.signupButton().isDisabled()).toBe(false);
+    await expect.poll(() => flow.signupButton().isDisabled()).toBe(false);
 
-    await road.openLogin();
+    await flow.openLogin();
     const email = await axFacts(page, '#loginEmailInput');
     // The Arabic e-mail field's label reads "إنشاء العنوان"; its description says what it is.
     expect(email.description).toBe(en ? '' : 'البريد الإلكتروني');
@@ -501,11 +501,11 @@ describe.each<Variant>(['en', 'ar'])('names, roles and states a screen reader is
 describe.each<Variant>(['en', 'ar'])('the add sheet left empty (%s)', (variant) => {
   test('after the message box the first empty field has the focus, and each empty one its reason', async () => {
     const { userId } = await userWithAddresses(`empty-${variant}`, []);
-    const { page, context, menu, road, dialogs } = await menuScreen(variant, { userId });
+    const { page, context, menu, flow, dialogs } = await menuScreen(variant, { userId });
     await (await menu.openItem(7, 2)).add();
     await menu.footerLink().click();
-    await road.addressesLoaded();
-    await road.openAddSheet();
+    await flow.addressesLoaded();
+    await flow.openAddSheet();
     await page.locator('#streetNameInput').fill('Olaya Street');
     await page.locator('#submitAddressBtn').click();
     await expect.poll(() => dialogs.length).toBe(1);
@@ -715,7 +715,7 @@ describe('contrast and motion', () => {
     await home.context.close();
 
     const { userId } = await userWithAddresses('contrast', ['Home']);
-    const { page, context, menu, road } = await menuScreen('en', { userId });
+    const { page, context, menu, flow } = await menuScreen('en', { userId });
     await ringOn(page, [
       '#backFromMenuBtn',
       '.menuCategoryTitle',
@@ -737,9 +737,9 @@ describe('contrast and motion', () => {
     );
     await menu.sheet.add();
     await menu.footerLink().click();
-    await road.addressesLoaded();
+    await flow.addressesLoaded();
     await ringOn(page, ['#addAddressBtn', '.address-choose', '.deleteAddressBtn']);
-    await road.chooseCard(0);
+    await flow.chooseCard(0);
     figures['field border on cream'] = contrast(
       await colourOf(page, '#orderCommentInput', 'borderTopColor'),
       await groundOf(page, '#orderCommentInput', false),
@@ -747,9 +747,9 @@ describe('contrast and motion', () => {
     // "Submitting..." on the busy button is read as text: 4.5:1.
     const held = heldReply('{"success":0}');
     await craft(page, 'order', held.handler);
-    await road.submitOrderButton().focus();
+    await flow.submitOrderButton().focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => road.submitOrderButton().isDisabled()).toBe(true);
+    await expect.poll(() => flow.submitOrderButton().isDisabled()).toBe(true);
     // The busy button cannot hold the focus; its sheet does, until it is enabled again.
     await focusShown(page, 'while submitting');
     expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.id)).toBe(

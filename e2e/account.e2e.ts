@@ -4,15 +4,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
 import { axeViolations, craft, heldReply, openApp, recordDialogs, useBrowser } from './browser';
-import { MenuPage } from './pages/menu';
 import {
   type Account,
+  CheckoutFlowPage,
   dialogsShown,
   newAccount,
-  OrderRoadPage,
   recordRequests,
   service,
-} from './pages/orderRoad';
+} from './pages/checkoutFlow';
+import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
 
@@ -42,12 +42,12 @@ async function menuScreen(variant: Variant, options: { language?: 'english' | 'a
     await menu.root().waitFor();
   }
   await menu.ready();
-  return { page, context, dialogs, sent, menu, road: new OrderRoadPage(page) };
+  return { page, context, dialogs, sent, menu, flow: new CheckoutFlowPage(page) };
 }
 
-async function openSignup(menu: MenuPage, road: OrderRoadPage): Promise<void> {
+async function openSignup(menu: MenuPage, flow: CheckoutFlowPage): Promise<void> {
   await menu.footerLink().click();
-  await road.settled('signupModal');
+  await flow.settled('signupModal');
 }
 
 async function storedUser(page: Page): Promise<Record<string, string | null>> {
@@ -163,9 +163,9 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
   const texts = SHEET_TEXTS[variant];
 
   test('stack sign-up, log-in and reset with their texts, keyboards and hints, and pass axe', async () => {
-    const { page, context, menu, road } = await menuScreen(variant);
+    const { page, context, menu, flow } = await menuScreen(variant);
     expect((await menu.footer()).target).toBe('signupModal');
-    await openSignup(menu, road);
+    await openSignup(menu, flow);
     expect(await sheetLook(page, 'signupModal', 'signupBtn')).toEqual({
       title: texts.signup.title,
       back: texts.back,
@@ -204,7 +204,7 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
     expect((await page.locator('#openLoginLink').textContent())?.trim()).toBe(texts.signup.link);
     expect(await axeViolations(page)).toEqual([]);
 
-    await road.openLogin();
+    await flow.openLogin();
     expect(await sheetLook(page, 'loginModal', 'loginBtn')).toEqual({
       title: texts.login.title,
       back: texts.back,
@@ -230,7 +230,7 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
     expect(await axeViolations(page)).toEqual([]);
 
     await page.locator('#openForgotPasswordLink').click();
-    await road.settled('forgotPasswordModal');
+    await flow.settled('forgotPasswordModal');
     expect(await sheetLook(page, 'forgotPasswordModal', 'forgotPasswordSubmitBtn')).toEqual({
       title: texts.forgot.title,
       back: texts.back,
@@ -247,26 +247,26 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
     });
     expect((await page.locator('#forgotPasswordInfo').textContent())?.trim()).toBe(texts.forgot.info);
     expect(await axeViolations(page)).toEqual([]);
-    expect(await road.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
+    expect(await flow.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
 
     // Each Back closes its own sheet only.
-    await road.back('forgotPasswordModal');
-    expect(await road.openSheets()).toEqual(['signupModal', 'loginModal']);
-    await road.back('loginModal');
-    expect(await road.openSheets()).toEqual(['signupModal']);
+    await flow.back('forgotPasswordModal');
+    expect(await flow.openSheets()).toEqual(['signupModal', 'loginModal']);
+    await flow.back('loginModal');
+    expect(await flow.openSheets()).toEqual(['signupModal']);
     await context.close();
   });
 
   test('a sign-up stores the typed name, e-mail and phone with the new id, never the password', async () => {
-    const { page, context, menu, road, dialogs, sent } = await menuScreen(variant);
+    const { page, context, menu, flow, dialogs, sent } = await menuScreen(variant);
     const account = newAccount(`signup-${variant}`);
-    await openSignup(menu, road);
-    await road.fillSignup({ ...account, phone: '' });
-    await road.signupButton().click();
+    await openSignup(menu, flow);
+    await flow.fillSignup({ ...account, phone: '' });
+    await flow.signupButton().click();
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email and password']);
     expect(sent.filter((r) => r.action === 'signup')).toEqual([]);
 
-    await road.signUp(account);
+    await flow.signUp(account);
     expect(sent.filter((r) => r.action === 'signup').map((r) => JSON.parse(r.text))).toEqual([
       {
         action: 'signup',
@@ -285,8 +285,8 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
     expect(user.userId).toMatch(/^[1-9][0-9]*$/);
     expect(await wholeStore(page)).not.toContain(account.password);
     // Straight on to the empty address list, and the footer now leads there.
-    expect(await road.openSheets()).toEqual(['addressModal']);
-    expect(await road.hint().isVisible()).toBe(true);
+    expect(await flow.openSheets()).toEqual(['addressModal']);
+    expect(await flow.hint().isVisible()).toBe(true);
     expect((await menu.footer()).target).toBe('openAddressModal');
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email and password']);
     await context.close();
@@ -294,21 +294,21 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
 
   test('a log-in stores the profile the service returns and closes both sheets', async () => {
     const account = await accountOnService(`login-${variant}`);
-    const { page, context, menu, road, dialogs } = await menuScreen(variant);
-    await openSignup(menu, road);
-    await road.openLogin();
-    await road.fillLogin('', account.password);
-    await road.loginButton().click();
+    const { page, context, menu, flow, dialogs } = await menuScreen(variant);
+    await openSignup(menu, flow);
+    await flow.openLogin();
+    await flow.fillLogin('', account.password);
+    await flow.loginButton().click();
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email and password']);
     // The service finds the account however the address is capitalised; the store keeps its own.
-    await road.logIn(account.email.toUpperCase(), account.password);
+    await flow.logIn(account.email.toUpperCase(), account.password);
     expect(await storedUser(page)).toEqual({
       userId: String(account.id),
       userName: account.name,
       userEmail: account.email,
       userPhone: account.phone,
     });
-    expect(await road.openSheets()).toEqual(['addressModal']);
+    expect(await flow.openSheets()).toEqual(['addressModal']);
     expect(await wholeStore(page)).not.toContain(account.password);
     await context.close();
   });
@@ -336,16 +336,16 @@ describe('log-in replies', () => {
   ])(
     '%s: nothing stored, both sheets stay with their text, the button is restored',
     async (_, reply, messages) => {
-      const { page, context, menu, road, dialogs } = await menuScreen('en');
+      const { page, context, menu, flow, dialogs } = await menuScreen('en');
       await craft(page, 'login', reply);
-      await openSignup(menu, road);
-      await road.openLogin();
-      await road.fillLogin('fahad@example.com', 'secret');
-      await road.loginButton().click();
+      await openSignup(menu, flow);
+      await flow.openLogin();
+      await flow.fillLogin('fahad@example.com', 'secret');
+      await flow.loginButton().click();
       await page.waitForFunction(() => document.querySelector('#loginBtn .restored-label') !== null);
       expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
-      expect(await road.openSheets()).toEqual(['signupModal', 'loginModal']);
-      expect(await road.fieldValues(['loginEmailInput', 'loginPasswordInput'])).toEqual([
+      expect(await flow.openSheets()).toEqual(['signupModal', 'loginModal']);
+      expect(await flow.fieldValues(['loginEmailInput', 'loginPasswordInput'])).toEqual([
         'fahad@example.com',
         'secret',
       ]);
@@ -355,35 +355,35 @@ describe('log-in replies', () => {
         userEmail: null,
         userPhone: null,
       });
-      expect([await road.buttonText('loginBtn'), await road.restored('loginBtn')]).toEqual(['Login', true]);
-      expect(await road.loginButton().isEnabled()).toBe(true);
+      expect([await flow.buttonText('loginBtn'), await flow.restored('loginBtn')]).toEqual(['Login', true]);
+      expect(await flow.loginButton().isEnabled()).toBe(true);
       await context.close();
     },
   );
 
   test('the button reads "..." and is disabled while the reply is on its way; one request per tap', async () => {
-    const { page, context, menu, road, sent } = await menuScreen('ar');
+    const { page, context, menu, flow, sent } = await menuScreen('ar');
     const held = heldReply('{"success":1,"loginMsg":"unsuccess"}');
     await craft(page, 'login', held.handler);
-    await openSignup(menu, road);
-    await road.openLogin();
-    expect(await road.buttonText('loginBtn')).toBe('دخول');
-    await road.fillLogin('fahad@example.com', 'secret');
-    await road.loginButton().click();
+    await openSignup(menu, flow);
+    await flow.openLogin();
+    expect(await flow.buttonText('loginBtn')).toBe('دخول');
+    await flow.fillLogin('fahad@example.com', 'secret');
+    await flow.loginButton().click();
     await page.waitForFunction(() => (document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
-    expect(await road.buttonText('loginBtn')).toBe('...');
+    expect(await flow.buttonText('loginBtn')).toBe('...');
     await page.locator('#loginPasswordInput').press('Enter');
     held.release();
     await page.waitForFunction(() => !(document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
     // The restored look is English on the Arabic screen too.
-    expect([await road.buttonText('loginBtn'), await road.restored('loginBtn')]).toEqual(['Login', true]);
+    expect([await flow.buttonText('loginBtn'), await flow.restored('loginBtn')]).toEqual(['Login', true]);
     expect(sent.filter((r) => r.action === 'login')).toHaveLength(1);
     await context.close();
   });
 
   test('a completed log-in that arrives after its sheet was closed still opens the address list', async () => {
     const account = await accountOnService('late-login');
-    const { page, context, menu, road } = await menuScreen('en');
+    const { page, context, menu, flow } = await menuScreen('en');
     const held = heldReply(
       JSON.stringify({
         success: 1,
@@ -397,16 +397,16 @@ describe('log-in replies', () => {
       }),
     );
     await craft(page, 'login', held.handler);
-    await openSignup(menu, road);
-    await road.openLogin();
-    await road.fillLogin(account.email, account.password);
-    await road.loginButton().click();
+    await openSignup(menu, flow);
+    await flow.openLogin();
+    await flow.fillLogin(account.email, account.password);
+    await flow.loginButton().click();
     await page.waitForFunction(() => (document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
-    await road.back('loginModal');
-    await road.back('signupModal');
+    await flow.back('loginModal');
+    await flow.back('signupModal');
     held.release();
-    await road.addressesLoaded();
-    expect(await road.openSheets()).toEqual(['addressModal']);
+    await flow.addressesLoaded();
+    expect(await flow.openSheets()).toEqual(['addressModal']);
     expect((await storedUser(page)).userId).toBe(String(account.id));
     await context.close();
   });
@@ -415,24 +415,24 @@ describe('log-in replies', () => {
 describe('sign-up replies', () => {
   test.each([
     ['success 0', '{"success":0,"errorMsg":"taken"}', ['error']],
-    // The app's own decision: a "done" without a usable id is a failed sign-up.
+    // A "done" without a usable id would leave nobody logged in, so it is a failed sign-up.
     ['success without userId', '{"success":1}', ['error']],
     ['success with a null userId', '{"success":1,"userId":null}', ['error']],
     ['success with the userId "undefined"', '{"success":1,"userId":"undefined"}', ['error']],
     ['a failed transfer', 'abort', ['network']],
     ['a reply that is neither', '{"userId":5}', []],
   ])('%s: nothing stored, the sheet stays with what was typed', async (_, reply, messages) => {
-    const { page, context, menu, road, dialogs } = await menuScreen('en');
+    const { page, context, menu, flow, dialogs } = await menuScreen('en');
     const account = newAccount('refused');
     await craft(page, 'signup', reply);
-    await openSignup(menu, road);
-    await road.fillSignup(account);
-    await road.signupButton().click();
+    await openSignup(menu, flow);
+    await flow.fillSignup(account);
+    await flow.signupButton().click();
     await page.waitForFunction(() => document.querySelector('#signupBtn .restored-label') !== null);
     expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
-    expect(await road.openSheets()).toEqual(['signupModal']);
+    expect(await flow.openSheets()).toEqual(['signupModal']);
     expect(
-      await road.fieldValues([
+      await flow.fieldValues([
         'signupNameInput',
         'signupEmailInput',
         'signupPasswordInput',
@@ -446,17 +446,17 @@ describe('sign-up replies', () => {
       userPhone: null,
     });
     expect((await menu.footer()).target).toBe('signupModal');
-    expect([await road.buttonText('signupBtn'), await road.restored('signupBtn')]).toEqual(['Signup', true]);
+    expect([await flow.buttonText('signupBtn'), await flow.restored('signupBtn')]).toEqual(['Signup', true]);
     await context.close();
   });
 
   test('the e-mail field brings up the e-mail keyboard but sends its text as typed, blanks and all', async () => {
-    const { page, context, menu, road, sent } = await menuScreen('en');
+    const { page, context, menu, flow, sent } = await menuScreen('en');
     await craft(page, 'signup', '{"success":0,"errorMsg":"refused"}');
-    await openSignup(menu, road);
+    await openSignup(menu, flow);
     const account = newAccount('blanks');
-    await road.fillSignup({ ...account, email: `  ${account.email} ` });
-    await road.signupButton().click();
+    await flow.fillSignup({ ...account, email: `  ${account.email} ` });
+    await flow.signupButton().click();
     await page.waitForFunction(() => document.querySelector('#signupBtn .restored-label') !== null);
     const signup = sent.find((r) => r.action === 'signup');
     expect((JSON.parse(signup!.text) as { userEmail: string }).userEmail).toBe(`  ${account.email} `);
@@ -464,9 +464,9 @@ describe('sign-up replies', () => {
   });
 
   test('the first busy step keeps the built label; later ones write "..." after "Signup"', async () => {
-    const { page, context, menu, road } = await menuScreen('ar');
-    await openSignup(menu, road);
-    await road.fillSignup(newAccount('busy'));
+    const { page, context, menu, flow } = await menuScreen('ar');
+    await openSignup(menu, flow);
+    await flow.fillSignup(newAccount('busy'));
     for (const [busyLabel, body] of [
       ['مرحبا', '{"success":0}'],
       ['Signup...', '{"success":0}'],
@@ -474,12 +474,12 @@ describe('sign-up replies', () => {
       const held = heldReply(body);
       await page.unrouteAll({ behavior: 'wait' });
       await craft(page, 'signup', held.handler);
-      await road.signupButton().click();
+      await flow.signupButton().click();
       await page.waitForFunction(() => (document.querySelector('#signupBtn') as HTMLButtonElement).disabled);
-      expect(await road.buttonText('signupBtn')).toBe(busyLabel);
+      expect(await flow.buttonText('signupBtn')).toBe(busyLabel);
       held.release();
       await page.waitForFunction(() => !(document.querySelector('#signupBtn') as HTMLButtonElement).disabled);
-      expect([await road.buttonText('signupBtn'), await road.restored('signupBtn')]).toEqual([
+      expect([await flow.buttonText('signupBtn'), await flow.restored('signupBtn')]).toEqual([
         'Signup',
         true,
       ]);
@@ -497,16 +497,16 @@ describe('password reset', () => {
   ] as const)(
     'on the %s screen with the language %s confirms a sent mail',
     async (variant, language, sentText) => {
-      const { page, context, menu, road, dialogs, sent } = await menuScreen(variant, { language });
+      const { page, context, menu, flow, dialogs, sent } = await menuScreen(variant, { language });
       const account = await accountOnService(`reset-${variant}-${language}`);
-      await openSignup(menu, road);
-      await road.openLogin();
+      await openSignup(menu, flow);
+      await flow.openLogin();
       await page.locator('#openForgotPasswordLink').click();
-      await road.settled('forgotPasswordModal');
+      await flow.settled('forgotPasswordModal');
       await page.locator('#forgotPasswordSubmitBtn').click();
       expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email address']);
       expect(sent.filter((r) => r.action === 'forgotPassword')).toEqual([]);
-      await road.field('forgotPasswordEmailInput').fill(account.email);
+      await flow.field('forgotPasswordEmailInput').fill(account.email);
       await page.locator('#forgotPasswordSubmitBtn').click();
       await page.waitForFunction(
         (t) => document.querySelector('#forgotPasswordInfo')?.textContent?.trim() === t,
@@ -518,7 +518,7 @@ describe('password reset', () => {
           .locator('#forgotPasswordInfo p')
           .evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction]),
       ).toEqual(language === 'english' ? ['en', 'ltr'] : ['ar', 'rtl']);
-      expect(await road.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
+      expect(await flow.openSheets()).toEqual(['signupModal', 'loginModal', 'forgotPasswordModal']);
       expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter your email address']);
       await context.close();
     },
@@ -531,7 +531,7 @@ describe('password reset', () => {
   ])(
     '%s brings the info text back, leaves the button enabled and the address typed',
     async (_, reply, messages) => {
-      const { page, context, menu, road, dialogs, sent } = await menuScreen('en');
+      const { page, context, menu, flow, dialogs, sent } = await menuScreen('en');
       let answered = 0;
       let release: () => void = () => {};
       const spinnerSeen = new Promise<void>((resolve) => (release = resolve));
@@ -542,11 +542,11 @@ describe('password reset', () => {
         if (reply === 'abort') await route.abort('failed');
         else await route.fulfill({ status: 200, contentType: 'application/json', body: reply });
       });
-      await openSignup(menu, road);
-      await road.openLogin();
+      await openSignup(menu, flow);
+      await flow.openLogin();
       await page.locator('#openForgotPasswordLink').click();
-      await road.settled('forgotPasswordModal');
-      await road.field('forgotPasswordEmailInput').fill('noura@example.com');
+      await flow.settled('forgotPasswordModal');
+      await flow.field('forgotPasswordEmailInput').fill('noura@example.com');
       await page.locator('#forgotPasswordSubmitBtn').click();
       await page.waitForFunction(() => document.querySelector('#forgotPasswordInfo .reset-spinner') !== null);
       release();
@@ -556,7 +556,7 @@ describe('password reset', () => {
       expect((await page.locator('#forgotPasswordInfo').textContent())?.trim()).toBe(
         'Please submit your email address to reset your password.',
       );
-      expect(await road.field('forgotPasswordEmailInput').inputValue()).toBe('noura@example.com');
+      expect(await flow.field('forgotPasswordEmailInput').inputValue()).toBe('noura@example.com');
       // The button stays enabled: each tap sends again.
       await page.locator('#forgotPasswordSubmitBtn').click();
       await expect.poll(() => sent.filter((r) => r.action === 'forgotPassword').length).toBe(2);

@@ -1,12 +1,12 @@
-// What a customer meets at the edges of the road of an order: opening the app on any address,
+// What a customer meets at the edges of the checkout flow: opening the app on any address,
 // the browser's own Back, no connection, a service that never answers, odd replies.
 import { describe, expect, test } from 'vitest';
 
 import { craft, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
-import { OrderRoadPage } from './pages/orderRoad';
 
 const browser = useBrowser();
 
@@ -111,30 +111,30 @@ describe('a service that never answers', () => {
     const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     const dialogs = recordDialogs(page);
     const m = await (await new MenuPage(page).enter('en')).ready();
-    const road = new OrderRoadPage(page);
+    const flow = new CheckoutFlowPage(page);
     let asked = 0;
     // Never answered.
     await craft(page, 'login', async () => void (asked += 1));
     await m.footerLink().click();
-    await road.settled('signupModal');
-    await road.openLogin();
-    await road.fillLogin('noura@example.com', 'secret');
-    await road.loginButton().click();
+    await flow.settled('signupModal');
+    await flow.openLogin();
+    await flow.fillLogin('noura@example.com', 'secret');
+    await flow.loginButton().click();
     await expect.poll(() => asked).toBe(1);
-    expect(await road.buttonText('loginBtn')).toBe('...');
+    expect(await flow.buttonText('loginBtn')).toBe('...');
     // The page's clock jumps past the time limit of the app's own settings (30 s).
     await page.clock.fastForward('00:29');
-    expect(await road.loginButton().isDisabled()).toBe(true);
+    expect(await flow.loginButton().isDisabled()).toBe(true);
     await page.clock.fastForward('00:02');
     await expect.poll(() => dialogs).toEqual(['timeout']);
-    await road.loginButton().waitFor({ state: 'visible' });
+    await flow.loginButton().waitFor({ state: 'visible' });
     await page.waitForFunction(() => !(document.querySelector('#loginBtn') as HTMLButtonElement).disabled);
-    expect(await road.buttonText('loginBtn')).toBe('Login');
-    expect(await road.fieldValues(['loginEmailInput', 'loginPasswordInput'])).toEqual([
+    expect(await flow.buttonText('loginBtn')).toBe('Login');
+    expect(await flow.fieldValues(['loginEmailInput', 'loginPasswordInput'])).toEqual([
       'noura@example.com',
       'secret',
     ]);
-    expect(await road.openSheets()).toEqual(['signupModal', 'loginModal']);
+    expect(await flow.openSheets()).toEqual(['signupModal', 'loginModal']);
     await context.close();
   });
 });

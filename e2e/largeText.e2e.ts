@@ -8,10 +8,10 @@ import { describe, expect, test } from 'vitest';
 
 import { seedCities } from '../server/seed';
 import { axeViolations, openApp, useBrowser } from './browser';
+import { CheckoutFlowPage, userWithAddresses } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
 import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
-import { OrderRoadPage, userWithAddresses } from './pages/orderRoad';
 
 const browser = useBrowser();
 
@@ -103,14 +103,14 @@ describe.each(CASES)('at %s', (mode, language) => {
     await menu.openSummary();
     faults.push(...(await check(page, mode, language, 'summary', '#orderSummaryModal')));
     await page.keyboard.press('Escape');
-    const road = new OrderRoadPage(page);
+    const flow = new CheckoutFlowPage(page);
     await menu.footerLink().click();
-    await road.settled('signupModal');
+    await flow.settled('signupModal');
     faults.push(...(await check(page, mode, language, 'signup', '#signupModal')));
-    await road.openLogin();
+    await flow.openLogin();
     faults.push(...(await check(page, mode, language, 'login', '#loginModal')));
     await page.locator('#openForgotPasswordLink').click();
-    await road.settled('forgotPasswordModal');
+    await flow.settled('forgotPasswordModal');
     faults.push(...(await check(page, mode, language, 'forgot', '#forgotPasswordModal')));
     expect(faults).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
@@ -125,15 +125,15 @@ describe.each(CASES)('at %s', (mode, language) => {
     );
     const { page, context } = await open(mode, language, { userId });
     const menu = await (await new MenuPage(page).enter(variant)).ready();
-    const road = new OrderRoadPage(page);
+    const flow = new CheckoutFlowPage(page);
     await menu.footerLink().click();
-    await road.addressesLoaded();
+    await flow.addressesLoaded();
     const faults = await check(page, mode, language, 'addresses', '#addressModal');
-    await road.openAddSheet();
+    await flow.openAddSheet();
     await page.locator('#citySelect').selectOption(String(seedCities[0]!.City_Id));
     faults.push(...(await check(page, mode, language, 'add-address', '#addAddressModal')));
-    await road.back('addAddressModal');
-    await road.chooseCard(1);
+    await flow.back('addAddressModal');
+    await flow.chooseCard(1);
     faults.push(...(await check(page, mode, language, 'order-comment', '#orderCommentModal')));
     expect(faults).toEqual([]);
     await context.close();

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
 import { actionOf, axeViolations, openApp, recordDialogs, useBrowser } from './browser';
+import { dialogsShown } from './pages/checkoutFlow';
 import { MenuPage } from './pages/menu';
-import { dialogsShown } from './pages/orderRoad';
 
 const browser = useBrowser();
 

@@ -1,4 +1,4 @@
-// The road of an order on the menu screen, against the development service: the footer link,
+// The checkout flow on the menu screen, against the development service: the footer link,
 // sign-up, the delivery addresses, the order comment and the submission, with crafted replies
 // for the branches the service does not produce.
 import Database from 'better-sqlite3';
@@ -15,15 +15,15 @@ import {
   recordDialogs,
   useBrowser,
 } from './browser';
-import { HomePage } from './pages/home';
-import { MenuPage } from './pages/menu';
 import {
+  CheckoutFlowPage,
   dialogsShown,
   newAccount,
-  OrderRoadPage,
   recordRequests,
   userWithAddresses,
-} from './pages/orderRoad';
+} from './pages/checkoutFlow';
+import { HomePage } from './pages/home';
+import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
 
@@ -41,7 +41,7 @@ async function menuScreen(
   const dialogs = recordDialogs(page, options.answer);
   const sent = recordRequests(page);
   const menu = await (await new MenuPage(page).enter(variant)).ready();
-  return { page, context, dialogs, sent, menu, road: new OrderRoadPage(page) };
+  return { page, context, dialogs, sent, menu, flow: new CheckoutFlowPage(page) };
 }
 
 function storedOrders(addressId: number): string[] {
@@ -83,7 +83,7 @@ async function slotStates(page: Page, menu: MenuPage, slots: number): Promise<Sl
 }
 
 /**
- * The cart of the road test: a Velkora Classic Beef in extra large with one portion of fries,
+ * The cart of the flow test: a Velkora Classic Beef in extra large with one portion of fries,
  * and a Gathering Tray of three sandwiches. Returns the order entries as the cart lays them out.
  */
 async function fillCart(page: Page, menu: MenuPage, language: Language): Promise<unknown[]> {
@@ -163,68 +163,68 @@ async function fillCart(page: Page, menu: MenuPage, language: Language): Promise
   return [plain, trayEntry, ...sandwiches];
 }
 
-describe.each(['en', 'ar'] as const)('the whole road on the %s menu screen', (variant) => {
+describe.each(['en', 'ar'] as const)('the whole flow on the %s menu screen', (variant) => {
   const language = languageOf(variant);
   const english = language === 'english';
 
   test('from a fresh store: sign up, add an address, choose it, comment, submit, and log in again later', async () => {
-    const { page, context, dialogs, sent, menu, road } = await menuScreen(variant);
+    const { page, context, dialogs, sent, menu, flow } = await menuScreen(variant);
     const itemList = await fillCart(page, menu, language);
     const total = (itemList as { thisItemPrice: number }[]).reduce((sum, e) => sum + e.thisItemPrice, 0);
     expect(await menu.footer()).toMatchObject({ count: '2', price: `${total} SAR`, target: 'signupModal' });
 
     await menu.footerLink().click();
-    await road.settled('signupModal');
+    await flow.settled('signupModal');
     const account = newAccount(`road-${variant}`);
-    await road.signUp(account);
-    expect(await road.hint().textContent()).toBe(
+    await flow.signUp(account);
+    expect(await flow.hint().textContent()).toBe(
       english ? 'Please tap on the + button to add an address' : 'الرجاء الضغط على زر + لإضافة عنوان',
     );
-    expect(await road.hint().locator('b').textContent()).toBe('+');
+    expect(await flow.hint().locator('b').textContent()).toBe('+');
     expect(await axeViolations(page)).toEqual([]);
 
     // City and region come from the service; the first filling shows city 1's regions.
-    await road.openAddSheet();
+    await flow.openAddSheet();
     const cityName = (c: (typeof seedCities)[number]) => (english ? c.City_Name_En : c.City_Name_Ar);
     const regionsOf = (cityId: number) =>
       seedRegions
         .filter((r) => r.FK_City_Id === cityId)
         .map((r) => [String(r.Region_Id), english ? r.Region_Name_En : r.Region_Name_Ar]);
-    expect(await road.options('citySelect')).toEqual(seedCities.map((c) => [String(c.City_Id), cityName(c)]));
-    expect(await road.options('regionSelect')).toEqual(regionsOf(1));
-    await road.fillAddress({
+    expect(await flow.options('citySelect')).toEqual(seedCities.map((c) => [String(c.City_Id), cityName(c)]));
+    expect(await flow.options('regionSelect')).toEqual(regionsOf(1));
+    await flow.fillAddress({
       city: '2',
       title: 'Home',
       street: 'Tahlia Street',
       building: 'Tower B\nFloor 3, flat 9',
     });
     const jeddah = regionsOf(2);
-    expect(await road.options('regionSelect')).toEqual(jeddah);
+    expect(await flow.options('regionSelect')).toEqual(jeddah);
     await page.locator('#regionSelect').selectOption(jeddah[1][0]);
     expect(await axeViolations(page)).toEqual([]);
     await page.locator('#submitAddressBtn').click();
-    await road.sheet('addAddressModal').waitFor({ state: 'hidden' });
-    await road.cards().first().waitFor();
-    await road.busyMark().waitFor({ state: 'detached' });
+    await flow.sheet('addAddressModal').waitFor({ state: 'hidden' });
+    await flow.cards().first().waitFor();
+    await flow.busyMark().waitFor({ state: 'detached' });
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['New address added']);
     const jeddahName = cityName(seedCities[1]);
-    expect(await road.cardTexts()).toEqual([
+    expect(await flow.cardTexts()).toEqual([
       ['Home', 'Tahlia Street', 'Tower B\nFloor 3, flat 9', `${jeddah[1][1]}, ${jeddahName}`],
     ]);
-    expect(await road.hint().count()).toBe(0);
+    expect(await flow.hint().count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
     expect(
       JSON.parse(sent.find((r) => r.action === 'addNewAddress')!.text) as Record<string, unknown>,
     ).toMatchObject({ regionId: jeddah[1][0], buildingDetails: 'Tower B\nFloor 3, flat 9' });
 
-    const addressId = Number(await road.cards().first().getAttribute('data-address-id'));
-    await road.chooseCard(0);
-    expect(await road.badges()).toEqual(['2', '5', String(total + 5)]);
-    await road.field('orderCommentInput').fill('Ring the bell twice');
+    const addressId = Number(await flow.cards().first().getAttribute('data-address-id'));
+    await flow.chooseCard(0);
+    expect(await flow.badges()).toEqual(['2', '5', String(total + 5)]);
+    await flow.field('orderCommentInput').fill('Ring the bell twice');
     expect(await axeViolations(page)).toEqual([]);
 
     const steps = await page.evaluate(() => history.length);
-    await road.submitOrderButton().click();
+    await flow.submitOrderButton().click();
     const home = new HomePage(page);
     await home.ready();
     expect(await dialogsShown(page, dialogs, 2)).toEqual(['New address added', 'Order submitted']);
@@ -250,10 +250,10 @@ describe.each(['en', 'ar'] as const)('the whole road on the %s menu screen', (va
     const again = await (await new MenuPage(page).enter('en')).ready();
     expect((await again.footer()).target).toBe('signupModal');
     await again.footerLink().click();
-    await road.settled('signupModal');
-    await road.openLogin();
-    await road.logIn(account.email, account.password);
-    expect((await road.cardTexts()).map((c) => c.slice(0, 3))).toEqual([
+    await flow.settled('signupModal');
+    await flow.openLogin();
+    await flow.logIn(account.email, account.password);
+    expect((await flow.cardTexts()).map((c) => c.slice(0, 3))).toEqual([
       ['Home', 'Tahlia Street', 'Tower B\nFloor 3, flat 9'],
     ]);
     await context.close();
@@ -263,47 +263,47 @@ describe.each(['en', 'ar'] as const)('the whole road on the %s menu screen', (va
 describe('the address list', () => {
   test('a failed reload keeps the cards; a failed transfer also keeps the busy mark', async () => {
     const { userId } = await userWithAddresses('reload', ['Home']);
-    const { page, context, dialogs, menu, road } = await menuScreen('en', { stored: { userId } });
+    const { page, context, dialogs, menu, flow } = await menuScreen('en', { stored: { userId } });
     expect((await menu.footer()).target).toBe('openAddressModal');
     await menu.footerLink().click();
-    await road.addressesLoaded();
-    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Home']);
-    await road.back('addressModal');
+    await flow.addressesLoaded();
+    expect((await flow.cardTexts()).map((c) => c[0])).toEqual(['Home']);
+    await flow.back('addressModal');
 
     await craft(page, 'getUserAddresses', '{"success":0,"errorMsg":"db down"}');
     await menu.footerLink().click();
-    await road.addressesLoaded();
+    await flow.addressesLoaded();
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Error- loadAddresses: db down']);
-    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Home']);
-    await road.back('addressModal');
+    expect((await flow.cardTexts()).map((c) => c[0])).toEqual(['Home']);
+    await flow.back('addressModal');
 
     await page.unrouteAll({ behavior: 'wait' });
     await craft(page, 'getUserAddresses', 'abort');
     await menu.footerLink().click();
-    await road.settled('addressModal');
+    await flow.settled('addressModal');
     await expect.poll(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toBe('network');
-    expect(await road.busyMark().isVisible()).toBe(true);
-    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Home']);
+    expect(await flow.busyMark().isVisible()).toBe(true);
+    expect((await flow.cardTexts()).map((c) => c[0])).toEqual(['Home']);
     await context.close();
   });
 
   test('the trash button asks first, deletes only on Yes and never chooses the address', async () => {
     const { userId, addressIds } = await userWithAddresses('delete', ['Home', 'Office', 'Gym']);
     let yes = false;
-    const { page, context, dialogs, sent, menu, road } = await menuScreen('en', {
+    const { page, context, dialogs, sent, menu, flow } = await menuScreen('en', {
       stored: { userId },
       answer: () => yes,
     });
     await menu.footerLink().click();
-    await road.addressesLoaded();
-    const trash = (i: number) => road.cards().nth(i).locator('.deleteAddressBtn');
+    await flow.addressesLoaded();
+    const trash = (i: number) => flow.cards().nth(i).locator('.deleteAddressBtn');
 
     await trash(0).click();
     await expect.poll(() => dialogs.length).toBe(1);
     await pageCaughtUp(page);
     expect(sent.filter((r) => r.action === 'deleteAddress')).toEqual([]);
-    expect(await road.cards().count()).toBe(3);
+    expect(await flow.cards().count()).toBe(3);
 
     yes = true;
     await trash(0).click();
@@ -316,14 +316,14 @@ describe('the address list', () => {
     await trash(0).click();
     await expect.poll(() => dialogs.length).toBe(4);
     expect(dialogs.slice(2)).toEqual(['Delete the address, sure?', 'Error- deleteAddressDetails: gone']);
-    expect((await road.cardTexts()).map((c) => c[0])).toEqual(['Office', 'Gym']);
+    expect((await flow.cardTexts()).map((c) => c[0])).toEqual(['Office', 'Gym']);
 
     await page.unrouteAll({ behavior: 'wait' });
     await trash(1).click();
     await trash(0).click();
     await page.waitForFunction(() => document.querySelectorAll('#addressList .address-card').length === 0);
     // The last card goes without the hint coming back.
-    expect(await road.hint().count()).toBe(0);
+    expect(await flow.hint().count()).toBe(0);
     expect(dialogs).toEqual([
       'Delete the address, sure?',
       'Delete the address, sure?',
@@ -332,7 +332,7 @@ describe('the address list', () => {
       'Delete the address, sure?',
       'Delete the address, sure?',
     ]);
-    expect(await road.sheet('orderCommentModal').isVisible()).toBe(false);
+    expect(await flow.sheet('orderCommentModal').isVisible()).toBe(false);
     await context.close();
   });
 
@@ -340,18 +340,18 @@ describe('the address list', () => {
     'on the %s screen a tap on the row of the trash button, beside it, chooses the address',
     async (variant) => {
       const { userId } = await userWithAddresses(`row-${variant}`, ['Home']);
-      const { context, dialogs, sent, menu, road } = await menuScreen(variant, { stored: { userId } });
+      const { context, dialogs, sent, menu, flow } = await menuScreen(variant, { stored: { userId } });
       await menu.footerLink().click();
-      await road.addressesLoaded();
-      const row = road.cards().first().locator('.address-actions');
+      await flow.addressesLoaded();
+      const row = flow.cards().first().locator('.address-actions');
       const box = (await row.boundingBox())!;
       const trash = (await row.locator('.deleteAddressBtn').boundingBox())!;
       // The middle of the row, well away from the trash button at its end.
       const x = box.x + box.width / 2;
       expect(x < trash.x || x > trash.x + trash.width).toBe(true);
-      await road.page.mouse.click(x, trash.y + trash.height / 2);
-      await road.settled('orderCommentModal');
-      expect(await road.badges()).toEqual(['0', '5', '5']);
+      await flow.page.mouse.click(x, trash.y + trash.height / 2);
+      await flow.settled('orderCommentModal');
+      expect(await flow.badges()).toEqual(['0', '5', '5']);
       expect(dialogs).toEqual([]);
       expect(sent.filter((r) => r.action === 'deleteAddress')).toEqual([]);
       await context.close();
@@ -360,17 +360,17 @@ describe('the address list', () => {
 
   test('a card is a button a keyboard reaches and opens the order comment sheet', async () => {
     const { userId } = await userWithAddresses('keyboard', ['Home']);
-    const { page, context, menu, road } = await menuScreen('ar', { stored: { userId } });
+    const { page, context, menu, flow } = await menuScreen('ar', { stored: { userId } });
     await menu.footerLink().click();
-    await road.addressesLoaded();
-    const choose = road.cards().first().locator('.address-choose');
+    await flow.addressesLoaded();
+    const choose = flow.cards().first().locator('.address-choose');
     expect(await choose.evaluate((el) => el.tagName)).toBe('BUTTON');
     // The trash button is a button of its own, not inside the card's button.
-    expect(await road.cards().first().locator('.address-choose button').count()).toBe(0);
+    expect(await flow.cards().first().locator('.address-choose button').count()).toBe(0);
     await choose.focus();
     await page.keyboard.press('Enter');
-    await road.settled('orderCommentModal');
-    expect(await road.badges()).toEqual(['0', '5', '5']);
+    await flow.settled('orderCommentModal');
+    expect(await flow.badges()).toEqual(['0', '5', '5']);
     await context.close();
   });
 });
@@ -378,33 +378,33 @@ describe('the address list', () => {
 describe('the add sheet', () => {
   test('missing details, refused lists and a refused address all keep what was typed', async () => {
     const { userId } = await userWithAddresses('add-failures', []);
-    const { page, context, dialogs, sent, menu, road } = await menuScreen('en', { stored: { userId } });
+    const { page, context, dialogs, sent, menu, flow } = await menuScreen('en', { stored: { userId } });
     await menu.footerLink().click();
-    await road.addressesLoaded();
-    await road.openAddSheet();
-    await road.fillAddress({ title: '', street: 'Olaya Street', building: 'Tower B' });
+    await flow.addressesLoaded();
+    await flow.openAddSheet();
+    await flow.fillAddress({ title: '', street: 'Olaya Street', building: 'Tower B' });
     await page.locator('#submitAddressBtn').click();
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please enter all details']);
     expect(sent.filter((r) => r.action === 'addNewAddress')).toEqual([]);
 
-    await road.field('addressTitleInput').fill('Home');
+    await flow.field('addressTitleInput').fill('Home');
     await craft(page, 'addNewAddress', '{"success":0,"errorMsg":"bad region"}');
     await page.locator('#submitAddressBtn').click();
     await expect.poll(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toBe('Error- submitAddressBtn: bad region');
-    expect(await road.openSheets()).toEqual(['addressModal', 'addAddressModal']);
+    expect(await flow.openSheets()).toEqual(['addressModal', 'addAddressModal']);
 
-    await road.back('addAddressModal');
+    await flow.back('addAddressModal');
     await page.unrouteAll({ behavior: 'wait' });
     await craft(page, 'getCities', '{"success":0,"errorMsg":"no cities"}');
     await craft(page, 'getRegions', 'abort');
     await page.locator('#addAddressBtn').click();
-    await road.settled('addAddressModal');
+    await flow.settled('addAddressModal');
     await expect.poll(() => dialogs.length).toBe(4);
     expect(dialogs.slice(2).sort()).toEqual(['Error- getCityOrRegionList: no cities', 'network']);
     // The city choice keeps its earlier options; the fields keep their text across openings.
-    expect((await road.options('citySelect')).length).toBe(seedCities.length);
-    expect(await road.fieldValues(['addressTitleInput', 'streetNameInput', 'buildingDetailsInput'])).toEqual([
+    expect((await flow.options('citySelect')).length).toBe(seedCities.length);
+    expect(await flow.fieldValues(['addressTitleInput', 'streetNameInput', 'buildingDetailsInput'])).toEqual([
       'Home',
       'Olaya Street',
       'Tower B',
@@ -422,15 +422,15 @@ describe('submitting the order', () => {
       await screen.menu.sheet.add();
     }
     await screen.menu.footerLink().click();
-    await screen.road.addressesLoaded();
-    await screen.road.chooseCard(0);
+    await screen.flow.addressesLoaded();
+    await screen.flow.chooseCard(0);
     return { ...screen, addressId: addressIds[0] };
   }
 
   test('an empty cart is caught before anything is sent, and both sheets close', async () => {
-    const { page, context, dialogs, sent, road } = await atCommentSheet('empty-cart', false);
-    expect(await road.badges()).toEqual(['0', '5', '5']);
-    await road.submitOrderButton().click();
+    const { page, context, dialogs, sent, flow } = await atCommentSheet('empty-cart', false);
+    expect(await flow.badges()).toEqual(['0', '5', '5']);
+    await flow.submitOrderButton().click();
     await page.waitForFunction(() => document.querySelectorAll('dialog[open]').length === 0);
     expect(await dialogsShown(page, dialogs, 1)).toEqual(['Please select some items to order from the menu']);
     expect(sent.filter((r) => r.action === 'order')).toEqual([]);
@@ -445,22 +445,22 @@ describe('submitting the order', () => {
   ])(
     'after %s the sheet stays with the comment, and Submit sends the same cart again',
     async (_, reply, messages) => {
-      const { page, context, dialogs, sent, road, addressId } = await atCommentSheet('order-failure');
-      await road.field('orderCommentInput').fill('Gate 4');
+      const { page, context, dialogs, sent, flow, addressId } = await atCommentSheet('order-failure');
+      await flow.field('orderCommentInput').fill('Gate 4');
       await craft(page, 'order', reply);
-      await road.submitOrderButton().click();
+      await flow.submitOrderButton().click();
       await expect.poll(() => sent.filter((r) => r.action === 'order').length).toBe(1);
       await page.waitForFunction(
         () => !(document.querySelector('#submitOrderBtn') as HTMLButtonElement).disabled,
       );
       expect(await dialogsShown(page, dialogs, messages.length)).toEqual(messages);
-      expect(await road.buttonText('submitOrderBtn')).toBe('Submit');
-      expect(await road.openSheets()).toEqual(['addressModal', 'orderCommentModal']);
-      expect(await road.field('orderCommentInput').inputValue()).toBe('Gate 4');
+      expect(await flow.buttonText('submitOrderBtn')).toBe('Submit');
+      expect(await flow.openSheets()).toEqual(['addressModal', 'orderCommentModal']);
+      expect(await flow.field('orderCommentInput').inputValue()).toBe('Gate 4');
       expect(storedOrders(addressId)).toEqual([]);
 
       await page.unrouteAll({ behavior: 'wait' });
-      await road.submitOrderButton().click();
+      await flow.submitOrderButton().click();
       await new HomePage(page).ready();
       const orders = sent.filter((r) => r.action === 'order').map((r) => r.text);
       expect(orders).toHaveLength(2);
@@ -476,7 +476,7 @@ describe('submitting the order', () => {
   );
 
   test('a double tap under a slow reply sends one order', async () => {
-    const { page, context, dialogs, sent, road, addressId } = await atCommentSheet('double-tap');
+    const { page, context, dialogs, sent, flow, addressId } = await atCommentSheet('double-tap');
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     await craft(page, 'order', async (route) => {
@@ -492,8 +492,8 @@ describe('submitting the order', () => {
     await page.waitForFunction(
       () => (document.querySelector('#submitOrderBtn') as HTMLButtonElement).disabled,
     );
-    await road.submitOrderButton().dblclick({ force: true });
-    expect(await road.buttonText('submitOrderBtn')).toBe('Submitting...');
+    await flow.submitOrderButton().dblclick({ force: true });
+    expect(await flow.buttonText('submitOrderBtn')).toBe('Submitting...');
     release();
     await new HomePage(page).ready();
     expect(sent.filter((r) => r.action === 'order')).toHaveLength(1);
@@ -503,20 +503,20 @@ describe('submitting the order', () => {
   });
 
   test('an order the service does not answer is never given up: the button says it still waits', async () => {
-    const { page, context, dialogs, sent, road, addressId } = await atCommentSheet('never-answered');
+    const { page, context, dialogs, sent, flow, addressId } = await atCommentSheet('never-answered');
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     await craft(page, 'order', async (route) => {
       await gate;
       await route.continue();
     });
-    await road.submitOrderButton().click();
-    await expect.poll(() => road.buttonText('submitOrderBtn')).toBe('Submitting...');
+    await flow.submitOrderButton().click();
+    await expect.poll(() => flow.buttonText('submitOrderBtn')).toBe('Submitting...');
     await page.clock.fastForward('00:11');
-    await expect.poll(() => road.buttonText('submitOrderBtn')).toBe('Still submitting, please wait...');
+    await expect.poll(() => flow.buttonText('submitOrderBtn')).toBe('Still submitting, please wait...');
     // Far past the limit of the reading calls: still waiting, nothing told, nothing sent again.
     await page.clock.fastForward('02:00');
-    expect(await road.submitOrderButton().isDisabled()).toBe(true);
+    expect(await flow.submitOrderButton().isDisabled()).toBe(true);
     expect(await dialogsShown(page, dialogs, 0)).toEqual([]);
     release();
     await new HomePage(page).ready();
@@ -597,13 +597,13 @@ const carts: [string, CartFilling][] = [
 describe.each(['en', 'ar'] as const)('the carts the app builds on the %s menu screen', (variant) => {
   test.each(carts)('are taken by the service and stored as sent: %s', async (_, fill) => {
     const { userId, addressIds } = await userWithAddresses(`carts-${variant}`, ['Home']);
-    const { page, context, dialogs, sent, menu, road } = await menuScreen(variant, { stored: { userId } });
+    const { page, context, dialogs, sent, menu, flow } = await menuScreen(variant, { stored: { userId } });
     const itemIds = await fill(menu, page);
     await menu.footerLink().click();
-    await road.addressesLoaded();
-    await road.chooseCard(0);
+    await flow.addressesLoaded();
+    await flow.chooseCard(0);
     const before = dialogs.length;
-    await road.submitOrderButton().click();
+    await flow.submitOrderButton().click();
     // a refusal shows the service's reason here
     await expect.poll(() => dialogs.length, { timeout: 10000 }).toBeGreaterThan(before);
     expect(dialogs.slice(before)).toEqual(['Order submitted']);

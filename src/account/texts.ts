@@ -54,6 +54,6 @@ export const accountMessages = {
   missingEmail: 'Please enter your email address',
   loginRefused: 'login unsuccess',
   failed: 'error',
-  /** This app's own message: a reply whose user values cannot be kept on the phone. */
+  /** Shown when a reply's user values cannot be kept on the phone. */
   unreadableUser: 'The reply of the service could not be read; please try again',
 } as const;

@@ -9,7 +9,7 @@ import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { appTexts } from '../app/texts';
-import { createOrderRoad, type OrderRoad } from '../checkout/roadModel';
+import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
@@ -54,7 +54,7 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
   const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts()));
-  const [road] = useState(() => createOrderRoad(model.ctx));
+  const [flow] = useState(() => createCheckoutFlow(model.ctx));
   // Started as the screen is built, before its first render, so that the categories request
   // is on its way while the screen is drawn.
   const [leave] = useState(() => model.start());
@@ -98,9 +98,9 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
             onTapItem={(row) => model.sheet.open(row)}
           />
         </main>
-        <MenuFooter model={model} road={road} variant={variant} />
+        <MenuFooter model={model} flow={flow} variant={variant} />
         {sheetsMounted && (
-          <sheets.Part model={model} road={road} variant={variant} language={language} baseUrl={baseUrl} />
+          <sheets.Part model={model} flow={flow} variant={variant} language={language} baseUrl={baseUrl} />
         )}
         <LiveRegion />
       </div>
@@ -110,11 +110,11 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
 
 function MenuFooter({
   model,
-  road,
+  flow,
   variant,
 }: {
   model: MenuScreenModel;
-  road: OrderRoad;
+  flow: CheckoutFlow;
   variant: Language;
 }) {
   const { cart, footerTarget } = model.ctx;
@@ -137,7 +137,7 @@ function MenuFooter({
         data-target={footerTarget}
         // Where a sheet's focus goes back to when the control that opened it is gone.
         data-focus-landing
-        onClick={() => road.followFooterLink()}
+        onClick={() => flow.followFooterLink()}
       >
         {/* Named by what it does first; a pause keeps the count and the total apart. */}
         <span class="visually-hidden">{`${menuTexts.checkOut[variant]}: `}</span>

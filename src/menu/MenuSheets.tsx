@@ -1,7 +1,7 @@
 // The sheets of the menu screen, in a script of their own: none is open when the menu comes up,
 // so they are mounted once its first load has settled, out of the way of the rows.
-import type { OrderRoad } from '../checkout/OrderRoadSheets';
-import { OrderRoadSheets } from '../checkout/OrderRoadSheets';
+import type { CheckoutFlow } from '../checkout/CheckoutFlowSheets';
+import { CheckoutFlowSheets } from '../checkout/CheckoutFlowSheets';
 import type { Language } from '../store/language';
 import type { MenuScreenModel } from './menuScreenModel';
 import { OptionSheetView } from './OptionSheetView';
@@ -10,13 +10,13 @@ import { SummarySheet } from './SummarySheet';
 
 export interface MenuSheetsProps {
   model: MenuScreenModel;
-  road: OrderRoad;
+  flow: CheckoutFlow;
   variant: Language;
   language: Language;
   baseUrl: string;
 }
 
-export function MenuSheets({ model, road, variant, language, baseUrl }: MenuSheetsProps) {
+export function MenuSheets({ model, flow, variant, language, baseUrl }: MenuSheetsProps) {
   return (
     <>
       <OptionSheetView
@@ -28,7 +28,7 @@ export function MenuSheets({ model, road, variant, language, baseUrl }: MenuShee
       />
       <SandwichPickerView picker={model.picker} variant={variant} language={language} baseUrl={baseUrl} />
       <SummarySheet summary={model.summary} variant={variant} language={language} baseUrl={baseUrl} />
-      <OrderRoadSheets road={road} />
+      <CheckoutFlowSheets flow={flow} />
     </>
   );
 }

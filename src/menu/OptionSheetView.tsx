@@ -40,7 +40,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
       id="orderModal"
       class="order-sheet"
       open={sheet.shown.value}
-      onClose={() => sheet.closeOrderModal()}
+      onClose={() => sheet.closeSheet()}
       labelledBy="orderModalTitle orderItemName"
     >
       <Backdrop sheet={sheet} />
@@ -48,12 +48,7 @@ export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: O
         titleId="orderModalTitle"
         title={menuTexts.optionsTitle[variant]}
         start={
-          <button
-            type="button"
-            class="bar-button"
-            id="orderModalBackBtn"
-            onClick={() => sheet.closeOrderModal()}
-          >
+          <button type="button" class="bar-button" id="orderModalBackBtn" onClick={() => sheet.closeSheet()}>
             <BackIcon />
             {menuTexts.back[variant]}
           </button>
@@ -335,7 +330,8 @@ function SlotView({
             extra: { 'aria-haspopup': 'dialog', 'aria-describedby': labelId },
           })
         ) : (
-          // This app's own row for a slot whose sandwich the menu does not hold.
+          // A slot whose sandwich the menu does not hold gets a row of its own; it still opens
+          // the picker, so that another sandwich can take the slot.
           <button
             type="button"
             class="row item-row cateringSandwichItem sandwich-missing"

@@ -5,7 +5,7 @@ import { signal } from '@preact/signals';
 import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
 import { type Language, menuLanguage } from '../store/language';
-import { type FooterTarget, isUserLoggedIn, releaseFooterLinkHook, setFooterLinkHook } from '../store/login';
+import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
 import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
@@ -66,17 +66,16 @@ export function createMenuScreen(
     summary,
     counters,
     start() {
-      const pointFooterLink = (target: FooterTarget) => (footerTarget.value = target);
-      setFooterLinkHook(pointFooterLink);
       // The menu screen is left only through its own controls.
       const giveBackHardwareBack = services.ignoreHardwareBack();
       // The browser's own Back asks the same question as the screen's Back button.
       const dropLeaveGuard = services.navigator.guardLeaving(() => mayLeaveMenu(cart, services.dialogs));
       catalogue.getMenuCategories();
-      isUserLoggedIn(services.store, services.log);
+      // The footer link is pointed once, as the screen starts; the checkout flow points it
+      // again when someone signs up or logs in on it.
+      footerTarget.value = footerTargetFor(isUserLoggedIn(services.store, services.log));
       cart.updateTotalItems();
       return () => {
-        releaseFooterLinkHook(pointFooterLink);
         giveBackHardwareBack();
         dropLeaveGuard();
       };

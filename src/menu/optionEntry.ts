@@ -36,8 +36,8 @@ export function selectionEntry(
   const item = sheet.item.peek()!;
   const layout = sheet.layout.peek();
   const withControls = layout !== 'tray';
-  // This app's own decision: a single-size entry carries no bread (its sheet has no bread
-  // choice); only three-size entries and trays carry `selectedBread`.
+  // A single-size entry carries no bread, since its sheet offers no bread choice; only
+  // three-size entries and trays carry `selectedBread`.
   const bread = layout === 'three' ? sheet.bread.peek() : preset.bread;
   const size = layout === 'three' ? sheet.size.peek() : preset.size;
   const comment = withControls ? sheet.comment.peek() : preset.comment;

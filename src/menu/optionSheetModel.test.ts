@@ -135,7 +135,7 @@ describe('the option sheet', () => {
     sheet.changeQuantity('4');
     sheet.changeCombo(0, 1);
     const opening = sheet.opening.value;
-    sheet.closeOrderModal();
+    sheet.closeSheet();
     expect([sheet.shown.value, sheet.badge.value, cart.entries.value.length]).toEqual([false, '0 SAR', 0]);
     sheet.open(row(1));
     expect(sheet.opening.value).toBe(opening + 1);
@@ -183,7 +183,7 @@ describe('the option sheet', () => {
   ])('a three-price tray %i costs %s', async (id, badge) => {
     const { sheet, cart, row } = await loadedMenu({ items: [item(1, 2, [3]), item(id, 5, [30, 40, 50])] });
     sheet.open(row(1));
-    sheet.closeOrderModal();
+    sheet.closeSheet();
     sheet.open(row(id));
     expect(sheet.badge.value).toBe(badge);
     sheet.add();

@@ -97,9 +97,8 @@ export class OptionSheet {
       const first = tray ? catalogue.loadOneMenuItem(1) : null;
       this.slots.value = tray ? traySlotsOf(tray, first) : [];
       this.opening.value += 1;
-      this.getSelectedQuantitiyAndSize();
-      this.updateItemPrice();
-      this.openOrderModal();
+      this.reprice();
+      this.openSheet();
     });
   }
 
@@ -114,27 +113,34 @@ export class OptionSheet {
     });
   }
 
-  openOrderModal(): void {
+  openSheet(): void {
     if (!this.shown.peek()) this.shown.value = true;
   }
 
-  closeOrderModal(): void {
+  closeSheet(): void {
     if (this.shown.peek()) this.shown.value = false;
-    this.resetOrderModal();
+    this.resetBadge();
   }
 
-  resetOrderModal(): void {
+  resetBadge(): void {
     this.badge.value = CLOSED_BADGE;
   }
 
-  getSelectedQuantitiyAndSize(): void {
+  /** Takes the chosen size and quantity from the controls, then prices the line again. */
+  reprice(): void {
+    this.takeSizeAndQuantity();
+    this.priceLine();
+  }
+
+  private takeSizeAndQuantity(): void {
     const layout = this.layout.peek();
     this.chosenSize = layout === 'three' ? this.size.peek() : undefined;
     // A tray sheet shows no quantity: it is fixed at one.
     this.chosenQuantity = layout === 'tray' ? '1' : this.quantity.peek();
   }
 
-  updateItemPrice(): void {
+  /** Prices the line from the size and quantity last taken and the add-ons chosen now. */
+  private priceLine(): void {
     const item = this.item.peek();
     if (!item) return;
     const tray = this.tray.peek();
@@ -151,16 +157,14 @@ export class OptionSheet {
   /** Change of `sizeSelect`. */
   changeSize(code: SizeCode): void {
     this.size.value = code;
-    this.getSelectedQuantitiyAndSize();
-    this.updateItemPrice();
+    this.reprice();
   }
 
   /** Change, paste or key release on `quantitySelect`. */
   changeQuantity(text: string): void {
     batch(() => {
       this.quantity.value = text;
-      this.getSelectedQuantitiyAndSize();
-      this.updateItemPrice();
+      this.reprice();
       const quantity = Number(this.chosenQuantity);
       const combos = this.combos.peek();
       for (const combo of combos) combo.max.value = quantity;
@@ -169,7 +173,7 @@ export class OptionSheet {
       const after = fitCombosToQuantity(before, quantity);
       if (after.some((v, i) => v !== before[i])) {
         combos.forEach((c, i) => (c.value.value = after[i]));
-        this.updateItemPrice();
+        this.priceLine();
       }
     });
   }
@@ -189,7 +193,7 @@ export class OptionSheet {
         Number(this.chosenQuantity),
       );
       combo.value.value = limited[index];
-      this.updateItemPrice();
+      this.priceLine();
     });
   }
 
@@ -210,18 +214,17 @@ export class OptionSheet {
     if (tray) {
       if (!this.addTray(tray)) return;
     } else {
-      this.addItemToOrderArray();
+      this.addSelectionToCart();
     }
     this.ports.cart.updateTotalItems();
     this.ports.blurTextFields();
-    this.closeOrderModal();
+    this.closeSheet();
   }
 
   private addTray(kind: TrayKind): boolean {
     const slots = this.slots.peek();
-    // This app's own decision: a slot whose sandwich could not be found refuses the tray
-    // with a message, rather than sending a slot without a sandwich. Nothing is lost: the
-    // sheet stays open as it was.
+    // A slot whose sandwich could not be found refuses the tray with a message, rather than
+    // sending a slot without a sandwich. Nothing is lost: the sheet stays open as it was.
     const missing = slots.find((s) => s.sandwich.peek() === null);
     if (missing) {
       void this.ports.dialogs.alert(messages.sandwichMissing(missing.n));
@@ -229,21 +232,21 @@ export class OptionSheet {
     }
     const seq = this.ports.counters.current(kind);
     this.preset = { bread: '', comment: trayComment(kind, seq), size: kind.size };
-    this.addItemToOrderArray(seq);
-    for (const slot of slots) this.addCateringItemToOrderArray(slot.n, kind.itemId);
+    this.addSelectionToCart(seq);
+    for (const slot of slots) this.addSlotSandwichToCart(slot.n, kind.itemId);
     this.ports.counters.advance(kind);
     return true;
   }
 
   /** Builds the entry of the current selection and appends it to the cart. */
-  addItemToOrderArray(cateringItemSeq?: number): OrderEntry {
+  addSelectionToCart(cateringItemSeq?: number): OrderEntry {
     const entry = selectionEntry(this, this.preset, cateringItemSeq);
     this.ports.cart.append(entry);
     return entry;
   }
 
   /** The sandwich entry of slot `itemNumber` of the tray `cateringItemNo`. */
-  addCateringItemToOrderArray(itemNumber: number, cateringItemNo: number): OrderEntry | undefined {
+  addSlotSandwichToCart(itemNumber: number, cateringItemNo: number): OrderEntry | undefined {
     const kind = trayKindOf(cateringItemNo);
     const slot = this.slots.peek().find((s) => s.n === itemNumber);
     const sandwich = slot?.sandwich.peek();

@@ -37,8 +37,8 @@ export function pricedSize(
   tray: { size: SizeCode } | undefined,
   chosen: SizeCode | undefined,
 ): SizeCode | undefined {
-  // This app's own decision: a tray whose record has three prices costs the price of its
-  // tray size ("r": the first price, "xl": the third), since its sheet has no size choice.
+  // A tray whose record has three prices costs the price of its tray size ("r": the first
+  // price, "xl": the third): its sheet has no size choice, and the tray's size is what it is.
   return tray && item.sizes === 3 ? tray.size : chosen;
 }
 
@@ -66,8 +66,8 @@ export function applyComboLimit(values: readonly number[], changed: number, quan
 }
 
 /**
- * This app's own rule for a lowered quantity: the add-ons come down, from the last one back,
- * until together they no longer pass the new quantity. Otherwise a customer who lowers the
+ * A lowered quantity brings the add-ons down, from the last one back, until together they
+ * no longer pass the new quantity. Otherwise a customer who lowers the
  * quantity would be sent (and charged for) more add-ons than sandwiches.
  */
 export function fitCombosToQuantity(values: readonly number[], quantity: number): number[] {

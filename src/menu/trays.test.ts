@@ -71,7 +71,7 @@ describe('a tray in the cart', () => {
     slot1.bread.value = 'Brown Bread';
     menu.picker.openFor(slot1.id);
     menu.picker.choose(menu.row(4));
-    menu.sheet.closeOrderModal();
+    menu.sheet.closeSheet();
     expect(menu.cart.entries.value).toEqual([]);
     menu.sheet.open(menu.row(42));
     expect(

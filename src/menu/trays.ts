@@ -66,7 +66,7 @@ export interface SlotChoice {
   comment: string;
 }
 
-/** The entry of one sandwich slot (`addCateringItemToOrderArray`); it has no `combos`. */
+/** The entry of one sandwich slot (`addSlotSandwichToCart`); it has no `combos`. */
 export function sandwichEntry(kind: TrayKind, seq: number, slot: SlotChoice): OrderEntry {
   const row = slot.sandwich;
   return {

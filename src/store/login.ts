@@ -3,21 +3,14 @@ import { type LocalStore, type StoreKey, textToStore } from './store';
 /** Where the menu screen's footer link leads. */
 export type FooterTarget = 'signupModal' | 'openAddressModal';
 
-let footerLinkHook: ((target: FooterTarget) => void) | null = null;
-
-/** The menu screen installs this while it is shown; other screens leave it unset. */
-export function setFooterLinkHook(hook: ((target: FooterTarget) => void) | null): void {
-  footerLinkHook = hook;
-}
-
-/** Removes the hook if it is still this one: a screen built meanwhile may have put its own. */
-export function releaseFooterLinkHook(hook: (target: FooterTarget) => void): void {
-  if (footerLinkHook === hook) footerLinkHook = null;
+/** The footer link leads to the sign-up sheet for nobody, to the address list for a user. */
+export function footerTargetFor(loggedIn: boolean): FooterTarget {
+  return loggedIn ? 'openAddressModal' : 'signupModal';
 }
 
 /**
  * The logged-in test: a stored `userId` that is neither absent, "undefined" nor empty.
- * Points the menu screen's footer link as a side effect. The user's values go to the
+ * It reads the store and changes nothing. The user's values go to the
  * diagnostic log only in development builds: on a phone that log ends in the system log, and
  * they are the customer's name, e-mail address and phone number.
  */
@@ -28,7 +21,6 @@ export function isUserLoggedIn(
 ): boolean {
   const userId = store.read('userId');
   if (userId === undefined || userId === 'undefined' || userId === '') {
-    footerLinkHook?.('signupModal');
     return false;
   }
   if (diagnostics) {
@@ -37,7 +29,6 @@ export function isUserLoggedIn(
     log(`userEmail: ${store.read('userEmail')}`);
     log(`userPhone: ${store.read('userPhone')}`);
   }
-  footerLinkHook?.('openAddressModal');
   return true;
 }
 

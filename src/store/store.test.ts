@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { storeLoadedFrom } from '../testing/store';
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
-import { type FooterTarget, isUserLoggedIn, setFooterLinkHook, storeUser } from './login';
+import { footerTargetFor, isUserLoggedIn, storeUser } from './login';
 import { LocalStore, storedText, textToStore } from './store';
 
 const storeWith = storeLoadedFrom;
@@ -73,12 +73,10 @@ describe('the logged-in test', () => {
     ['17', true],
   ])('userId %j: logged in %j, and the footer link follows', async (userId, loggedIn) => {
     const { store } = await storeWith(userId === undefined ? {} : { userId });
-    let target: FooterTarget | undefined;
-    setFooterLinkHook((t) => (target = t));
     const lines: string[] = [];
-    expect(isUserLoggedIn(store, (l) => lines.push(l))).toBe(loggedIn);
-    setFooterLinkHook(null);
-    expect(target).toBe(loggedIn ? 'openAddressModal' : 'signupModal');
+    const found = isUserLoggedIn(store, (l) => lines.push(l));
+    expect(found).toBe(loggedIn);
+    expect(footerTargetFor(found)).toBe(loggedIn ? 'openAddressModal' : 'signupModal');
     expect(lines).toHaveLength(loggedIn ? 4 : 0);
   });
 

@@ -1,5 +1,5 @@
-// The sheets of the order road on the menu screen: sign-up, log-in, password reset, the address
-// list, the add sheet and the order comment sheet, as a customer sees them.
+// The sheets of the checkout flow on the menu screen: sign-up, log-in, password reset, the
+// address list, the add sheet and the order comment sheet, as a customer sees them.
 import type { Locator, Page, Request } from 'playwright-core';
 
 import type { ServiceRequest } from '../../src/service/protocol';
@@ -100,7 +100,7 @@ export async function dialogsShown(page: Page, dialogs: string[], expected: numb
   return [...dialogs];
 }
 
-export class OrderRoadPage {
+export class CheckoutFlowPage {
   constructor(readonly page: Page) {}
 
   readonly sheet = (id: SheetId) => this.page.locator(`#${id}`);

@@ -1,4 +1,4 @@
-// The road from the footer link to a submitted order, as one object the menu screen creates
+// The flow from the footer link to a submitted order, as one object the menu screen creates
 // once: the account, address and checkout models wired to the screen's ports.
 import type { Signal } from '@preact/signals';
 
@@ -6,14 +6,13 @@ import { AccountModel } from '../account/accountModel';
 import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
 import type { Language } from '../store/language';
-import type { FooterTarget } from '../store/login';
-import { isUserLoggedIn } from '../store/login';
+import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
 import type { BusyMarks } from '../ui/busy';
 import { AddressModel } from './addressModel';
 import { type CheckoutCart, CheckoutModel } from './checkoutModel';
 
-/** What the road takes from the screen it runs on (the menu screen passes its own context). */
-export interface RoadContext {
+/** What the flow takes from the screen it runs on (the menu screen passes its own context). */
+export interface CheckoutFlowContext {
   services: AppServices;
   visit: ScreenVisit;
   /** The screen variant: its fixed texts and its direction. */
@@ -26,7 +25,7 @@ export interface RoadContext {
   footerTarget: Signal<FooterTarget>;
 }
 
-export interface OrderRoad {
+export interface CheckoutFlow {
   /** A tap on the footer link `linkAfterMenu`. */
   followFooterLink(): void;
   readonly account: AccountModel;
@@ -39,7 +38,7 @@ export interface OrderRoad {
   readonly busy: BusyMarks;
 }
 
-export function createOrderRoad(ctx: RoadContext): OrderRoad {
+export function createCheckoutFlow(ctx: CheckoutFlowContext): CheckoutFlow {
   const { services, visit, language, busy, cart, footerTarget } = ctx;
   const { store, dialogs, navigator } = services;
 
@@ -50,11 +49,9 @@ export function createOrderRoad(ctx: RoadContext): OrderRoad {
     addresses.openList();
   };
 
-  // The logged-in test points the footer link through the screen's hook; the signal is set here
-  // as well so that the road never depends on the hook being installed.
+  // A sign-up or log-in on the flow points the footer link at the address list from then on.
   const runLoggedInTest = () => {
-    const loggedIn = isUserLoggedIn(store, services.log);
-    footerTarget.value = loggedIn ? 'openAddressModal' : 'signupModal';
+    footerTarget.value = footerTargetFor(isUserLoggedIn(store, services.log));
   };
 
   const account = new AccountModel({

@@ -1,15 +1,15 @@
-// The road from the footer link to a submitted order: sign-up / log-in when nobody is
+// The flow from the footer link to a submitted order: sign-up / log-in when nobody is
 // logged in, the address list, the order comment sheet and the submission.
 import { AccountSheets } from '../account/AccountSheets';
 import { AddAddressSheet, AddressListSheet } from './AddressSheets';
+import type { CheckoutFlow } from './checkoutFlowModel';
 import { OrderCommentSheet } from './OrderCommentSheet';
-import type { OrderRoad } from './roadModel';
 
-export { createOrderRoad, type OrderRoad } from './roadModel';
+export { type CheckoutFlow, createCheckoutFlow } from './checkoutFlowModel';
 
-/** The sheets of the road, mounted once by the menu screen. */
-export function OrderRoadSheets({ road }: { road: OrderRoad }) {
-  const { account, addresses, checkout, variant, language, busy } = road;
+/** The sheets of the flow, mounted once by the menu screen. */
+export function CheckoutFlowSheets({ flow }: { flow: CheckoutFlow }) {
+  const { account, addresses, checkout, variant, language, busy } = flow;
   return (
     <>
       <AccountSheets model={account} variant={variant} />

@@ -8,7 +8,7 @@ import { fakeService } from '../testing/fakeService';
 import { testServices } from '../testing/services';
 import { storeHolding } from '../testing/store';
 import { BusyMarks } from '../ui/busy';
-import { createOrderRoad } from './roadModel';
+import { createCheckoutFlow } from './checkoutFlowModel';
 
 function harness(stored: Record<string, string> = {}) {
   const service = fakeService();
@@ -31,7 +31,7 @@ function harness(stored: Record<string, string> = {}) {
     cart: new Cart(),
     footerTarget,
   };
-  return { service, store, footerTarget, log, road: createOrderRoad(ctx) };
+  return { service, store, footerTarget, log, flow: createCheckoutFlow(ctx) };
 }
 
 describe('the footer link', () => {
@@ -39,25 +39,25 @@ describe('the footer link', () => {
     ['nobody is stored', {}],
     ['the stored id is "undefined"', { userId: 'undefined' }],
   ])('opens the sign-up sheet when %s', (_, stored) => {
-    const { road, service } = harness(stored);
-    road.followFooterLink();
-    expect(road.account.signupOpen.value).toBe(true);
-    expect(road.addresses.listOpen.value).toBe(false);
+    const { flow, service } = harness(stored);
+    flow.followFooterLink();
+    expect(flow.account.signupOpen.value).toBe(true);
+    expect(flow.addresses.listOpen.value).toBe(false);
     expect(service.calls).toHaveLength(0);
   });
 
   test('loads the addresses and opens the list for a logged-in user, also with an empty cart', () => {
-    const { road, service } = harness({ userId: '9' });
-    road.followFooterLink();
-    expect(road.account.signupOpen.value).toBe(false);
-    expect(road.addresses.listOpen.value).toBe(true);
+    const { flow, service } = harness({ userId: '9' });
+    flow.followFooterLink();
+    expect(flow.account.signupOpen.value).toBe(false);
+    expect(flow.addresses.listOpen.value).toBe(true);
     expect(service.pending('getUserAddresses').request.userId).toBe('9');
   });
 
   test('after a completed sign-up it leads to the address list, which opens at once', async () => {
-    const { road, service, footerTarget, log } = harness();
-    road.followFooterLink();
-    const { account } = road;
+    const { flow, service, footerTarget, log } = harness();
+    flow.followFooterLink();
+    const { account } = flow;
     account.signupName.value = 'Noura';
     account.signupEmail.value = 'noura@example.com';
     account.signupPassword.value = 'pw-never-logged';
@@ -65,7 +65,7 @@ describe('the footer link', () => {
     account.signup();
     await service.pending('signup').answer({ success: 1, userId: 31 });
     expect(footerTarget.value).toBe('openAddressModal');
-    expect(road.addresses.listOpen.value).toBe(true);
+    expect(flow.addresses.listOpen.value).toBe(true);
     expect(service.pending('getUserAddresses').request.userId).toBe('31');
     expect(log).toContain('userName: Noura');
     expect(log.join('\n')).not.toContain('pw-never-logged');
