@@ -5,7 +5,7 @@ import './account.css';
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
 
-import { dirOf, langCode, type Language, pick } from '../store/language';
+import { dirOf, langCode, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import {
   blurTextFields,
@@ -85,16 +85,16 @@ export function SignupSheet({ model, variant }: SheetProps) {
   const look = model.signupLook.value;
   const close = () => (model.signupOpen.value = false);
   const required = useRequiredFields([
-    { id: 'signupNameInput', value: model.signupName, reason: pick(t.nameMissing, variant) },
-    { id: 'signupEmailInput', value: model.signupEmail, reason: pick(t.emailMissing, variant) },
-    { id: 'signupPasswordInput', value: model.signupPassword, reason: pick(t.passwordMissing, variant) },
-    { id: 'signupPhoneInput', value: model.signupPhone, reason: pick(t.phoneMissing, variant) },
+    { id: 'signupNameInput', value: model.signupName, reason: t.nameMissing[variant] },
+    { id: 'signupEmailInput', value: model.signupEmail, reason: t.emailMissing[variant] },
+    { id: 'signupPasswordInput', value: model.signupPassword, reason: t.passwordMissing[variant] },
+    { id: 'signupPhoneInput', value: model.signupPhone, reason: t.phoneMissing[variant] },
   ]);
   const signup = () => {
     model.signup();
     required.markEmpty();
   };
-  useSaidWhile(look.busy, pick(t.signingUp, variant), variant);
+  useSaidWhile(look.busy, t.signingUp[variant], variant);
   const arabic = variant === 'arabic';
   return (
     <FormSheet
@@ -102,8 +102,8 @@ export function SignupSheet({ model, variant }: SheetProps) {
       open={model.signupOpen.value}
       onClose={close}
       titleId="signupTitle"
-      title={pick(t.signupTitle, variant)}
-      backLabel={pick(t.back, variant)}
+      title={t.signupTitle[variant]}
+      backLabel={t.back[variant]}
       variant={variant}
       end={
         <button
@@ -113,22 +113,22 @@ export function SignupSheet({ model, variant }: SheetProps) {
           class="bar-button"
           disabled={look.busy}
           aria-busy={look.busy}
-          aria-label={look.busy ? pick(t.signingUp, variant) : undefined}
+          aria-label={look.busy ? t.signingUp[variant] : undefined}
           aria-describedby={arabic ? 'signupBtnHint' : undefined}
           data-focus-landing
         >
-          {signupButtonContent(look, pick(t.signupButton, variant))}
+          {signupButtonContent(look, t.signupButton[variant])}
         </button>
       }
     >
       <form id="signupForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(signup)}>
-        {arabic && <Hint id="signupBtnHint" text={pick(t.signupButtonHint, variant)} variant={variant} />}
+        {arabic && <Hint id="signupBtnHint" text={t.signupButtonHint[variant]} variant={variant} />}
         <TextField
           id="signupNameInput"
           required
           error={required.errorOf('signupNameInput')}
-          label={pick(t.nameLabel, variant)}
-          placeholder={pick(t.namePlaceholder, variant)}
+          label={t.nameLabel[variant]}
+          placeholder={t.namePlaceholder[variant]}
           value={model.signupName}
           type="text"
           autocomplete="name"
@@ -138,7 +138,7 @@ export function SignupSheet({ model, variant }: SheetProps) {
           id="signupEmailInput"
           required
           error={required.errorOf('signupEmailInput')}
-          label={pick(t.signupEmailLabel, variant)}
+          label={t.signupEmailLabel[variant]}
           placeholder={SAMPLE_EMAIL}
           value={model.signupEmail}
         />
@@ -146,8 +146,8 @@ export function SignupSheet({ model, variant }: SheetProps) {
           id="signupPasswordInput"
           required
           error={required.errorOf('signupPasswordInput')}
-          label={pick(t.signupPasswordLabel, variant)}
-          placeholder={pick(t.passwordPlaceholder, variant)}
+          label={t.signupPasswordLabel[variant]}
+          placeholder={t.passwordPlaceholder[variant]}
           value={model.signupPassword}
           type="password"
           autocomplete="new-password"
@@ -156,14 +156,14 @@ export function SignupSheet({ model, variant }: SheetProps) {
           id="signupPhoneInput"
           required
           error={required.errorOf('signupPhoneInput')}
-          label={pick(t.phoneLabel, variant)}
-          placeholder={pick(t.phonePlaceholder, variant)}
+          label={t.phoneLabel[variant]}
+          placeholder={t.phonePlaceholder[variant]}
           value={model.signupPhone}
           type="tel"
           autocomplete="tel"
         />
         <button type="button" id="openLoginLink" class="link-button" onClick={() => model.openLogin()}>
-          {pick(t.toLogin, variant)}
+          {t.toLogin[variant]}
         </button>
       </form>
     </FormSheet>
@@ -174,15 +174,15 @@ export function LoginSheet({ model, variant }: SheetProps) {
   const look = model.loginLook.value;
   const close = () => (model.loginOpen.value = false);
   const required = useRequiredFields([
-    { id: 'loginEmailInput', value: model.loginEmail, reason: pick(t.emailMissing, variant) },
-    { id: 'loginPasswordInput', value: model.loginPassword, reason: pick(t.passwordMissing, variant) },
+    { id: 'loginEmailInput', value: model.loginEmail, reason: t.emailMissing[variant] },
+    { id: 'loginPasswordInput', value: model.loginPassword, reason: t.passwordMissing[variant] },
   ]);
   const login = () => {
     blurTextFields();
     model.login();
     required.markEmpty();
   };
-  useSaidWhile(look.busy, pick(t.loggingIn, variant), variant);
+  useSaidWhile(look.busy, t.loggingIn[variant], variant);
   const arabic = variant === 'arabic';
   return (
     <FormSheet
@@ -190,8 +190,8 @@ export function LoginSheet({ model, variant }: SheetProps) {
       open={model.loginOpen.value}
       onClose={close}
       titleId="loginTitle"
-      title={pick(t.loginTitle, variant)}
-      backLabel={pick(t.back, variant)}
+      title={t.loginTitle[variant]}
+      backLabel={t.back[variant]}
       variant={variant}
       end={
         <button
@@ -201,21 +201,21 @@ export function LoginSheet({ model, variant }: SheetProps) {
           class="bar-button"
           disabled={look.busy}
           aria-busy={look.busy}
-          aria-label={look.busy ? pick(t.loggingIn, variant) : undefined}
+          aria-label={look.busy ? t.loggingIn[variant] : undefined}
           data-focus-landing
         >
-          {loginButtonContent(look, pick(t.loginButton, variant))}
+          {loginButtonContent(look, t.loginButton[variant])}
         </button>
       }
     >
       <form id="loginForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(login)}>
-        {arabic && <Hint id="loginEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
+        {arabic && <Hint id="loginEmailHint" text={t.emailFieldHint[variant]} variant={variant} />}
         <EmailField
           id="loginEmailInput"
           required
           error={required.errorOf('loginEmailInput')}
           hintId={arabic ? 'loginEmailHint' : undefined}
-          label={pick(t.loginEmailLabel, variant)}
+          label={t.loginEmailLabel[variant]}
           placeholder={SAMPLE_EMAIL}
           value={model.loginEmail}
         />
@@ -223,8 +223,8 @@ export function LoginSheet({ model, variant }: SheetProps) {
           id="loginPasswordInput"
           required
           error={required.errorOf('loginPasswordInput')}
-          label={pick(t.loginPasswordLabel, variant)}
-          placeholder={pick(t.passwordPlaceholder, variant)}
+          label={t.loginPasswordLabel[variant]}
+          placeholder={t.passwordPlaceholder[variant]}
           value={model.loginPassword}
           type="password"
           autocomplete="current-password"
@@ -235,7 +235,7 @@ export function LoginSheet({ model, variant }: SheetProps) {
           class="link-button"
           onClick={() => model.openForgotPassword()}
         >
-          {pick(t.toForgotPassword, variant)}
+          {t.toForgotPassword[variant]}
         </button>
       </form>
     </FormSheet>
@@ -245,7 +245,7 @@ export function LoginSheet({ model, variant }: SheetProps) {
 export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   const close = () => (model.forgotOpen.value = false);
   const required = useRequiredFields([
-    { id: 'forgotPasswordEmailInput', value: model.forgotEmail, reason: pick(t.emailMissing, variant) },
+    { id: 'forgotPasswordEmailInput', value: model.forgotEmail, reason: t.emailMissing[variant] },
   ]);
   const submit = () => {
     blurTextFields();
@@ -255,8 +255,8 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   const info = model.resetInfo.value;
   const voice = useContext(ScreenVoiceContext);
   useEffect(() => {
-    if (info === 'sending') voice?.announcer.say(pick(t.sending, variant), langCode(variant));
-    if (info === 'sent') voice?.announcer.say(pick(t.forgotSent, model.language), langCode(model.language));
+    if (info === 'sending') voice?.announcer.say(t.sending[variant], langCode(variant));
+    if (info === 'sent') voice?.announcer.say(t.forgotSent[model.language], langCode(model.language));
   }, [info]);
   const arabic = variant === 'arabic';
   return (
@@ -265,8 +265,8 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
       open={model.forgotOpen.value}
       onClose={close}
       titleId="forgotPasswordTitle"
-      title={pick(t.forgotTitle, variant)}
-      backLabel={pick(t.back, variant)}
+      title={t.forgotTitle[variant]}
+      backLabel={t.back[variant]}
       variant={variant}
       end={
         <button
@@ -276,18 +276,18 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
           class="bar-button"
           data-focus-landing
         >
-          {pick(t.forgotButton, variant)}
+          {t.forgotButton[variant]}
         </button>
       }
     >
       <form id="forgotPasswordForm" class="sheet-body account-form" noValidate onSubmit={onSubmitted(submit)}>
-        {arabic && <Hint id="forgotEmailHint" text={pick(t.emailFieldHint, variant)} variant={variant} />}
+        {arabic && <Hint id="forgotEmailHint" text={t.emailFieldHint[variant]} variant={variant} />}
         <EmailField
           id="forgotPasswordEmailInput"
           required
           error={required.errorOf('forgotPasswordEmailInput')}
           hintId={arabic ? 'forgotEmailHint' : undefined}
-          label={pick(t.forgotEmailLabel, variant)}
+          label={t.forgotEmailLabel[variant]}
           placeholder={SAMPLE_EMAIL}
           value={model.forgotEmail}
         />
@@ -296,14 +296,14 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
           {info === 'sending' ? (
             <div class="reset-spinner">
               <span class="spinner-wheel" aria-hidden="true" />
-              <span class="visually-hidden">{pick(t.sending, variant)}</span>
+              <span class="visually-hidden">{t.sending[variant]}</span>
             </div>
           ) : info === 'sent' ? (
             <p lang={langCode(model.language)} dir={dirOf(model.language)}>
-              {pick(t.forgotSent, model.language)}
+              {t.forgotSent[model.language]}
             </p>
           ) : (
-            <p>{pick(t.forgotInfo, variant)}</p>
+            <p>{t.forgotInfo[variant]}</p>
           )}
         </div>
       </form>

@@ -3,7 +3,7 @@ import './checkout.css';
 
 import { useContext, useEffect, useRef } from 'preact/hooks';
 
-import { langCode, type Language, pick } from '../store/language';
+import { langCode, type Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
@@ -73,7 +73,7 @@ function Card({
         <button
           type="button"
           class="deleteAddressBtn"
-          aria-label={`${pick(t.deleteAddress, variant)}: ${card.title}`}
+          aria-label={`${t.deleteAddress[variant]}: ${card.title}`}
           onClick={(event) => {
             // The tap goes no further than the icon: it never chooses the address.
             event.stopPropagation();
@@ -113,7 +113,7 @@ export function AddressListSheet({
     const gone = before.filter((c) => !cards.includes(c));
     if (gone.length > 0 && cards.every((c) => before.includes(c))) {
       voice?.announcer.say(
-        `${pick(t.addressDeleted, variant)}: ${gone.map((c) => c.title).join(', ')}`,
+        `${t.addressDeleted[variant]}: ${gone.map((c) => c.title).join(', ')}`,
         langCode(variant),
       );
     }
@@ -121,8 +121,8 @@ export function AddressListSheet({
   const loading = busy.has(ADDRESS_LIST_PLACE);
   const wasLoading = useRef(false);
   useEffect(() => {
-    if (loading) voice?.announcer.say(pick(t.loadingAddresses, variant), langCode(variant));
-    else if (wasLoading.current) voice?.announcer.say(pick(t.addressesLoaded, variant), langCode(variant));
+    if (loading) voice?.announcer.say(t.loadingAddresses[variant], langCode(variant));
+    else if (wasLoading.current) voice?.announcer.say(t.addressesLoaded[variant], langCode(variant));
     wasLoading.current = loading;
   }, [loading]);
   const afterRemoval = () => {
@@ -136,8 +136,8 @@ export function AddressListSheet({
       open={addresses.listOpen.value}
       onClose={close}
       titleId="addressModalTitle"
-      title={pick(t.addressListTitle, variant)}
-      backLabel={pick(t.back, variant)}
+      title={t.addressListTitle[variant]}
+      backLabel={t.back[variant]}
       variant={variant}
       focusAfterRemoval={afterRemoval}
       end={
@@ -145,7 +145,7 @@ export function AddressListSheet({
           type="button"
           id="addAddressBtn"
           class="bar-button"
-          aria-label={pick(t.addAddress, variant)}
+          aria-label={t.addAddress[variant]}
           onClick={() => addresses.openAddSheet()}
         >
           <PlusIcon />
@@ -156,9 +156,9 @@ export function AddressListSheet({
         <div id="addressList" class="address-list">
           {hint && (
             <p class="address-hint" lang={langCode(language)}>
-              {pick(t.hintBefore, language)}
+              {t.hintBefore[language]}
               <b>+</b>
-              {pick(t.hintAfter, language)}
+              {t.hintAfter[language]}
             </p>
           )}
           {cards.length > 0 && (
@@ -181,7 +181,7 @@ export function AddressListSheet({
               ))}
             </ul>
           )}
-          <BusyMark marks={busy} place={ADDRESS_LIST_PLACE} label={pick(t.loadingAddresses, variant)} />
+          <BusyMark marks={busy} place={ADDRESS_LIST_PLACE} label={t.loadingAddresses[variant]} />
         </div>
       </div>
     </FormSheet>
@@ -199,13 +199,13 @@ export function AddAddressSheet({
 }) {
   const close = () => (addresses.addOpen.value = false);
   const required = useRequiredFields([
-    { id: 'regionSelect', value: addresses.region, reason: pick(t.regionMissing, variant) },
-    { id: 'addressTitleInput', value: addresses.title, reason: pick(t.titleMissing, variant) },
-    { id: 'streetNameInput', value: addresses.street, reason: pick(t.streetMissing, variant) },
+    { id: 'regionSelect', value: addresses.region, reason: t.regionMissing[variant] },
+    { id: 'addressTitleInput', value: addresses.title, reason: t.titleMissing[variant] },
+    { id: 'streetNameInput', value: addresses.street, reason: t.streetMissing[variant] },
     {
       id: 'buildingDetailsInput',
       value: addresses.buildingDetails,
-      reason: pick(t.buildingMissing, variant),
+      reason: t.buildingMissing[variant],
     },
   ]);
   const submit = () => {
@@ -222,8 +222,8 @@ export function AddAddressSheet({
       open={addresses.addOpen.value}
       onClose={close}
       titleId="addAddressModalTitle"
-      title={pick(t.addAddressTitle, variant)}
-      backLabel={pick(t.back, variant)}
+      title={t.addAddressTitle[variant]}
+      backLabel={t.back[variant]}
       variant={variant}
       end={
         english && (
@@ -232,7 +232,7 @@ export function AddAddressSheet({
             form="addAddressForm"
             id="submitAddressBtn"
             class="bar-button"
-            aria-label={pick(t.saveAddress, variant)}
+            aria-label={t.saveAddress[variant]}
             data-focus-landing
           >
             <CheckIcon />
@@ -242,7 +242,7 @@ export function AddAddressSheet({
     >
       <form id="addAddressForm" class="sheet-body add-address-form" noValidate onSubmit={onSubmitted(submit)}>
         <div class="field">
-          <label for="citySelect">{pick(t.city, variant)}</label>
+          <label for="citySelect">{t.city[variant]}</label>
           <select
             id="citySelect"
             class="input"
@@ -258,7 +258,7 @@ export function AddAddressSheet({
           </select>
         </div>
         <div class="field">
-          <label for="regionSelect">{pick(t.region, variant)}</label>
+          <label for="regionSelect">{t.region[variant]}</label>
           <select
             id="regionSelect"
             class="input"
@@ -281,8 +281,8 @@ export function AddAddressSheet({
           id="addressTitleInput"
           required
           error={required.errorOf('addressTitleInput')}
-          label={pick(t.addressTitle, variant)}
-          placeholder={pick(t.addressTitle, variant)}
+          label={t.addressTitle[variant]}
+          placeholder={t.addressTitle[variant]}
           value={addresses.title}
           type="text"
           autocomplete="off"
@@ -291,14 +291,14 @@ export function AddAddressSheet({
           id="streetNameInput"
           required
           error={required.errorOf('streetNameInput')}
-          label={pick(t.streetName, variant)}
-          placeholder={pick(t.streetName, variant)}
+          label={t.streetName[variant]}
+          placeholder={t.streetName[variant]}
           value={addresses.street}
           type="text"
           autocomplete="address-line1"
         />
         <div class="field">
-          <label for="buildingDetailsInput">{pick(t.buildingDetails, variant)}</label>
+          <label for="buildingDetailsInput">{t.buildingDetails[variant]}</label>
           <textarea
             id="buildingDetailsInput"
             class="input"
@@ -306,7 +306,7 @@ export function AddAddressSheet({
             aria-invalid={buildingError ? 'true' : undefined}
             aria-describedby={describedBy('buildingDetailsInput', { error: buildingError })}
             rows={5}
-            placeholder={pick(t.buildingDetails, variant)}
+            placeholder={t.buildingDetails[variant]}
             autocomplete="address-line2"
             value={addresses.buildingDetails.value}
             onInput={(event) => (addresses.buildingDetails.value = event.currentTarget.value)}

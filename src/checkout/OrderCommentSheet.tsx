@@ -3,7 +3,7 @@ import './checkout.css';
 
 import { useContext, useEffect } from 'preact/hooks';
 
-import { langCode, type Language, pick } from '../store/language';
+import { langCode, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { FormSheet } from '../ui/SheetParts';
 import { type CheckoutModel, DELIVERY_CHARGE } from './checkoutModel';
@@ -14,7 +14,7 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
   const submitting = checkout.submitting.value;
   const voice = useContext(ScreenVoiceContext);
   useEffect(() => {
-    if (submitting) voice?.announcer.say(pick(t.submittingOrder, variant), langCode(variant));
+    if (submitting) voice?.announcer.say(t.submittingOrder[variant], langCode(variant));
   }, [submitting]);
   return (
     <FormSheet
@@ -22,39 +22,39 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
       open={checkout.commentOpen.value}
       onClose={close}
       titleId="orderCommentTitle"
-      title={pick(t.orderCommentTitle, variant)}
-      backLabel={pick(t.back, variant)}
+      title={t.orderCommentTitle[variant]}
+      backLabel={t.back[variant]}
       variant={variant}
     >
       <div class="sheet-body comment-body">
         <div class="field">
-          <label for="orderCommentInput">{pick(t.orderComment, variant)}</label>
+          <label for="orderCommentInput">{t.orderComment[variant]}</label>
           <input
             id="orderCommentInput"
             class="input"
             type="text"
             autocomplete="off"
             enterkeyhint="done"
-            placeholder={pick(t.orderComment, variant)}
+            placeholder={t.orderComment[variant]}
             value={checkout.comment.value}
             onInput={(event) => (checkout.comment.value = event.currentTarget.value)}
           />
         </div>
         <ul class="list order-figures">
           <li>
-            <span>{pick(t.totalItems, variant)}</span>
+            <span>{t.totalItems[variant]}</span>
             <span class="badge" id="orderItemsBadge" dir="ltr">
               {String(checkout.itemCount.value)}
             </span>
           </li>
           <li>
-            <span>{pick(t.deliveryCharges, variant)}</span>
+            <span>{t.deliveryCharges[variant]}</span>
             <span class="badge" id="deliveryChargeBadge" dir="ltr">
               {String(DELIVERY_CHARGE)}
             </span>
           </li>
           <li>
-            <span>{pick(t.totalCost, variant)}</span>
+            <span>{t.totalCost[variant]}</span>
             <span class="badge" id="totalCostBadge" dir="ltr">
               {String(checkout.totalCost.value)}
             </span>

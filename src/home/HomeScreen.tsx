@@ -28,12 +28,11 @@ export function HomeScreen({ services }: { services: AppServices }) {
     return m;
   });
   const language = model.language.value;
-  const text = (key: keyof typeof homeTexts) => homeTexts[key][language];
 
   useEffect(() => {
     document.documentElement.lang = langCode(language);
   }, [language]);
-  useScreenTitle(text('screenTitle'));
+  useScreenTitle(homeTexts.screenTitle[language]);
 
   return (
     <div ref={rootRef} class="screen home" id="homeScreen" dir={dirOf(language)} lang={langCode(language)}>
@@ -43,7 +42,7 @@ export function HomeScreen({ services }: { services: AppServices }) {
         <h1 class="home-wordmark">
           <img
             src={language === 'arabic' ? 'img/velkoraAr.png' : 'img/velkoraEn.png'}
-            alt={text('brandName')}
+            alt={homeTexts.brandName[language]}
             width="720"
             height="200"
           />
@@ -53,20 +52,20 @@ export function HomeScreen({ services }: { services: AppServices }) {
         <HomeButton
           id="menuLink"
           icon={<ForkIcon />}
-          label={text('menuButton')}
+          label={homeTexts.menuButton[language]}
           opensSheet={model.menuTarget.value === 'timeoutModal'}
           onClick={() => model.openMenu()}
         />
         <HomeButton
           id="restaurantsLink"
           icon={<MapIcon />}
-          label={text('locationsButton')}
+          label={homeTexts.locationsButton[language]}
           onClick={() => services.navigator.go('restaurants')}
         />
         <HomeButton
           id="settingsLink"
           icon={<GearIcon />}
-          label={text('settingsButton')}
+          label={homeTexts.settingsButton[language]}
           opensSheet
           onClick={() => (model.settingsOpen.value = true)}
         />
@@ -108,19 +107,18 @@ function CloseButton({ label, onClick }: { label: string; onClick: () => void })
 
 function SettingsSheet({ model, services }: { model: HomeModel; services: AppServices }) {
   const language = model.language.value;
-  const text = (key: keyof typeof homeTexts) => homeTexts[key][language];
   const { settings } = services;
   const close = () => (model.settingsOpen.value = false);
   const social = [
-    { name: text('facebook'), url: settings.facebookUrl, picture: 'img/facebook.png' },
-    { name: text('twitter'), url: settings.twitterUrl, picture: 'img/twitter.png' },
-    { name: text('instagram'), url: settings.instagramUrl, picture: 'img/instagram.png' },
+    { name: homeTexts.facebook[language], url: settings.facebookUrl, picture: 'img/facebook.png' },
+    { name: homeTexts.twitter[language], url: settings.twitterUrl, picture: 'img/twitter.png' },
+    { name: homeTexts.instagram[language], url: settings.instagramUrl, picture: 'img/instagram.png' },
   ];
   return (
     <Sheet id="settingsModal" open={model.settingsOpen.value} onClose={close} labelledBy="settingsTitle">
       <header class="title-bar">
         <div class="title-bar-start">
-          <CloseButton label={text('close')} onClick={close} />
+          <CloseButton label={homeTexts.close[language]} onClick={close} />
         </div>
         <h1 id="settingsTitle" class="title-bar-title" lang="en" dir="ltr">
           {fixedTexts.settingsTitle}
@@ -130,7 +128,7 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
       <div class="sheet-body settings-body">
         <section id="languageTable" class="settings-group" aria-labelledby="languageHeading">
           <h2 id="languageHeading" class="settings-heading">
-            {text('languageHeading')}
+            {homeTexts.languageHeading[language]}
           </h2>
           <ul class="list settings-list">
             <LanguageCell
@@ -159,7 +157,7 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
                   class="row settings-cell"
                   onClick={() => void model.logOut()}
                 >
-                  <span class="settings-cell-label">{text('logOut')}</span>
+                  <span class="settings-cell-label">{homeTexts.logOut[language]}</span>
                   <ForwardIcon class="settings-cell-arrow" />
                 </button>
               </li>
@@ -175,18 +173,18 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
                 href={contactLink(settings.contactEmail, fixedTexts.contactSubject)}
               >
                 <MailIcon class="settings-cell-icon" />
-                <span class="settings-cell-label">{text('contactUs')}</span>
+                <span class="settings-cell-label">{homeTexts.contactUs[language]}</span>
                 <ForwardIcon class="settings-cell-arrow" />
               </a>
             </li>
           </ul>
         </section>
-        <ul class="social-row" aria-label={text('socialLinks')}>
+        <ul class="social-row" aria-label={homeTexts.socialLinks[language]}>
           {social.map((s) => (
             <li key={s.picture}>
               <a class="social-link" href={s.url} target="_blank" rel="noopener">
                 <img src={s.picture} alt={s.name} width="48" height="48" />
-                <span class="visually-hidden"> ({text('opensOutside')})</span>
+                <span class="visually-hidden"> ({homeTexts.opensOutside[language]})</span>
               </a>
             </li>
           ))}
@@ -203,7 +201,7 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
               >
                 {fixedTexts.version}
                 <span class="visually-hidden" lang={langCode(language)} dir={dirOf(language)}>
-                  {` (${text('opensInAppBrowser')})`}
+                  {` (${homeTexts.opensInAppBrowser[language]})`}
                 </span>
               </button>
             </li>

@@ -23,10 +23,6 @@ export interface Bilingual {
 
 export type TextTable<K extends string> = Record<K, Bilingual>;
 
-export function pick(text: Bilingual, language: Language): string {
-  return text[language];
-}
-
 /** The `lang` code of a language, for the markup and the live region. */
 export function langCode(language: Language): 'en' | 'ar' {
   return language === 'arabic' ? 'ar' : 'en';
