@@ -14,6 +14,7 @@ import {
   FieldError,
   FormSheet,
   onSubmitted,
+  SelectField,
   TextField,
   useRequiredFields,
 } from '../ui/SheetParts';
@@ -241,42 +242,24 @@ export function AddAddressSheet({
       }
     >
       <form id="addAddressForm" class="sheet-body add-address-form" noValidate onSubmit={onSubmitted(submit)}>
-        <div class="field">
-          <label for="citySelect">{t.city[variant]}</label>
-          <select
-            id="citySelect"
-            class="input"
-            lang={langCode(language)}
-            value={addresses.city.value}
-            onChange={(event) => addresses.updateRegionSelect(event.currentTarget.value)}
-          >
-            {addresses.cities.value.map((c) => (
-              <option key={c.value} value={c.value}>
-                {c.label}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div class="field">
-          <label for="regionSelect">{t.region[variant]}</label>
-          <select
-            id="regionSelect"
-            class="input"
-            aria-required="true"
-            aria-invalid={regionError ? 'true' : undefined}
-            aria-describedby={describedBy('regionSelect', { error: regionError })}
-            lang={langCode(language)}
-            value={addresses.region.value}
-            onChange={(event) => (addresses.region.value = event.currentTarget.value)}
-          >
-            {addresses.regions.value.map((r) => (
-              <option key={r.value} value={r.value}>
-                {r.label}
-              </option>
-            ))}
-          </select>
-          <FieldError id="regionSelect" error={regionError} />
-        </div>
+        <SelectField
+          id="citySelect"
+          label={t.city[variant]}
+          lang={langCode(language)}
+          value={addresses.city.value}
+          options={addresses.cities.value}
+          onChange={(event) => addresses.updateRegionSelect((event.currentTarget as HTMLSelectElement).value)}
+        />
+        <SelectField
+          id="regionSelect"
+          label={t.region[variant]}
+          required
+          error={regionError}
+          lang={langCode(language)}
+          value={addresses.region.value}
+          options={addresses.regions.value}
+          onChange={(event) => (addresses.region.value = (event.currentTarget as HTMLSelectElement).value)}
+        />
         <TextField
           id="addressTitleInput"
           required

@@ -8,6 +8,7 @@ import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
 import { Sheet, TitleBar } from '../ui/Sheet';
+import { SelectField } from '../ui/SheetParts';
 import type { ComboControl } from './comboControls';
 import { itemRow } from './ItemRow';
 import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
@@ -16,6 +17,8 @@ import type { SizeCode } from './pricing';
 import { menuTexts, slotLabel, spinnerNames, spoken } from './texts';
 import type { SandwichPicker } from './trays';
 import type { TraySlot } from './traySlots';
+
+const QUANTITY_OPTIONS = QUANTITIES.map((q) => ({ value: q, label: q }));
 
 export interface OptionSheetViewProps {
   sheet: OptionSheet;
@@ -152,37 +155,29 @@ function PlainLayout({
         </div>
       )}
       {three && (
-        <div class="option-row select-row">
-          <label for="sizeSelect">{menuTexts.size[language]}</label>
-          <select
-            id="sizeSelect"
-            class="input"
-            value={sheet.size}
-            onChange={(event) => sheet.changeSize(event.currentTarget.value as SizeCode)}
-          >
-            <option value="r">{menuTexts.small[language]}</option>
-            <option value="l">{menuTexts.large[language]}</option>
-            <option value="xl">{menuTexts.xlarge[language]}</option>
-          </select>
-        </div>
+        <SelectField
+          id="sizeSelect"
+          box="option-row select-row"
+          label={menuTexts.size[language]}
+          value={sheet.size}
+          options={[
+            { value: 'r', label: menuTexts.small[language] },
+            { value: 'l', label: menuTexts.large[language] },
+            { value: 'xl', label: menuTexts.xlarge[language] },
+          ]}
+          onChange={(event) => sheet.changeSize((event.currentTarget as HTMLSelectElement).value as SizeCode)}
+        />
       )}
-      <div class="option-row select-row">
-        <label for="quantitySelect">{menuTexts.quantity[language]}</label>
-        <select
-          id="quantitySelect"
-          class="input"
-          value={sheet.quantity}
-          onChange={quantityChanged}
-          onPaste={quantityChanged}
-          onKeyUp={quantityChanged}
-        >
-          {QUANTITIES.map((q) => (
-            <option key={q} value={q}>
-              {q}
-            </option>
-          ))}
-        </select>
-      </div>
+      <SelectField
+        id="quantitySelect"
+        box="option-row select-row"
+        label={menuTexts.quantity[language]}
+        value={sheet.quantity}
+        options={QUANTITY_OPTIONS}
+        onChange={quantityChanged}
+        onPaste={quantityChanged}
+        onKeyUp={quantityChanged}
+      />
       {three && (
         <>
           <h3 class="combo-heading">{menuTexts.makeItCombo[language]}</h3>

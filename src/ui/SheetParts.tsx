@@ -180,6 +180,52 @@ export function EmailField(
   );
 }
 
+/**
+ * A labelled drop-down: `box` is the class of the row that holds label and list, and the
+ * change, paste and key-up handlers are the list's own.
+ */
+export function SelectField({
+  id,
+  label,
+  box = 'field',
+  options,
+  required,
+  error,
+  ...select
+}: FieldCheck & {
+  id: string;
+  label: string;
+  box?: string;
+  options: readonly { value: string; label: string }[];
+  required?: boolean;
+  value: string | Signal<string>;
+  lang?: string;
+  onChange: (event: Event) => void;
+  onPaste?: (event: Event) => void;
+  onKeyUp?: (event: Event) => void;
+}) {
+  return (
+    <div class={box}>
+      <label for={id}>{label}</label>
+      <select
+        id={id}
+        class="input"
+        aria-required={required ? 'true' : undefined}
+        aria-invalid={error ? 'true' : undefined}
+        aria-describedby={describedBy(id, { error })}
+        {...select}
+      >
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+      <FieldError id={id} error={error} />
+    </div>
+  );
+}
+
 /** Takes the focus away from the text fields, so that the on-screen keyboard closes. */
 export function blurTextFields(): void {
   const active = document.activeElement;
