@@ -15,10 +15,11 @@ import { BackIcon, ForwardIcon } from '../ui/icons';
 import { LiveRegion, type ScreenVoice } from '../ui/LiveRegion';
 import { TitleBar } from '../ui/Sheet';
 import { BUSY_PLACE, type CityGroup, type ListPart, mapLinkOf, RestaurantsModel } from './restaurantsModel';
+import * as restaurantsTexts from './texts';
 
 const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] = [
-  { part: 'all', label: 'All', tabId: 'allTab', listId: 'allList' },
-  { part: 'nearest', label: 'Nearest', tabId: 'nearestTab', listId: 'nearestList' },
+  { part: 'all', label: restaurantsTexts.all, tabId: 'allTab', listId: 'allList' },
+  { part: 'nearest', label: restaurantsTexts.nearest, tabId: 'nearestTab', listId: 'nearestList' },
 ];
 
 export function RestaurantsScreen({ services }: { services: AppServices }) {
@@ -35,7 +36,7 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
   const all = model.allGroups.value;
   const nearest = model.nearestGroups.value;
   const [voice] = useState<ScreenVoice>(() => ({ announcer: new Announcer(), lang: 'en', dir: 'ltr' }));
-  useScreenTitle('Restaurants – Velkora');
+  useScreenTitle(restaurantsTexts.screenTitle);
 
   useEffect(() => {
     document.documentElement.lang = 'en';
@@ -46,12 +47,12 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
   // The position is asked for only once the all list of a good reply is on screen.
   useEffect(() => model.allListRendered(), [all]);
 
-  useEffect(() => voice.announcer.say('Loading restaurants'), []);
+  useEffect(() => voice.announcer.say(restaurantsTexts.loading), []);
   useEffect(() => {
-    if (all.length > 0) voice.announcer.say(`Restaurants loaded: ${restaurantCount(all)}`);
+    if (all.length > 0) voice.announcer.say(restaurantsTexts.loaded(restaurantCount(all)));
   }, [all]);
   useEffect(() => {
-    if (nearest.length > 0) voice.announcer.say('Nearest list ready');
+    if (nearest.length > 0) voice.announcer.say(restaurantsTexts.nearestReady);
   }, [nearest]);
   useEffect(() => () => voice.announcer.cancel(), []);
 
@@ -71,17 +72,17 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
     <div ref={rootRef} class="screen restaurants" id="restaurantsScreen" dir="ltr" lang="en">
       <TitleBar
         titleId="restaurantsTitle"
-        title="Restaurants"
+        title={restaurantsTexts.title}
         start={
           <button type="button" class="bar-button" onClick={() => services.navigator.back()}>
             <BackIcon />
-            <span>Back</span>
+            <span>{restaurantsTexts.back}</span>
           </button>
         }
       />
       <main class="restaurants-main">
         <div class="segment-bar">
-          <div class="segmented" role="tablist" aria-label="Restaurant lists">
+          <div class="segmented" role="tablist" aria-label={restaurantsTexts.lists}>
             {PARTS.map((p) => (
               <button
                 key={p.part}
@@ -118,7 +119,7 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
               withDistance
             />
           </div>
-          <BusyMark marks={model.busy} place={BUSY_PLACE} label="Loading restaurants" />
+          <BusyMark marks={model.busy} place={BUSY_PLACE} label={restaurantsTexts.loading} />
         </div>
       </main>
       <LiveRegion voice={voice} />
@@ -163,9 +164,12 @@ function CityGroups(props: {
                     >
                       <span class="restaurant-name">{fieldText(entry.record.StoreName)}</span>
                       {props.withDistance && entry.distance !== null && (
-                        <span class="badge restaurant-distance">{entry.distance} Kms</span>
+                        <span class="badge restaurant-distance">
+                          {entry.distance}
+                          {restaurantsTexts.kms}
+                        </span>
                       )}
-                      <span class="visually-hidden"> (opens in your map app)</span>
+                      <span class="visually-hidden">{restaurantsTexts.opensMapApp}</span>
                       <ForwardIcon class="restaurant-arrow" />
                     </a>
                   </li>

@@ -9,6 +9,7 @@ import { fieldText, type RestaurantRecord } from '../service/records';
 import { takeRecords } from '../service/reply';
 import { BusyMarks } from '../ui/busy';
 import { distanceInMetres, kilometresText, wholeKilometres } from './distance';
+import * as restaurantsTexts from './texts';
 
 export interface RestaurantEntry {
   record: RestaurantRecord;
@@ -24,11 +25,6 @@ export interface CityGroup {
 export type ListPart = 'all' | 'nearest';
 
 export const BUSY_PLACE = 'restaurants';
-
-/** The position error's message box: code, message, each on its own line. */
-export function positionErrorText(code: unknown, message: unknown): string {
-  return `code: ${String(code)}\nmessage: ${String(message)}\n`;
-}
 
 /** The map link of a row: the record's lat and lng texts exactly as the reply gives them. */
 export function mapLinkOf(mapHost: string, record: RestaurantRecord): string {
@@ -125,7 +121,7 @@ export class RestaurantsModel {
       (err: unknown) => {
         if (this.left) return;
         const e = err as { code?: unknown; message?: unknown } | null;
-        this.ports.alert(positionErrorText(e?.code, e?.message));
+        this.ports.alert(restaurantsTexts.positionError(e?.code, e?.message));
       },
     );
   }
