@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 
 import { devProxy } from './scripts/build/devProxy';
+import { firstScreen } from './scripts/build/firstScreen';
 import { contentPolicy, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
@@ -20,41 +21,45 @@ const hotReload = () =>
     prerender: { enabled: false },
   });
 
-export default defineConfig(({ mode, command }) => ({
-  plugins: [
-    contentPolicy(serviceUrl),
-    serviceWorker(),
-    ...(command === 'serve' && !process.env.VITEST ? [hotReload()] : []),
-  ],
-  define: {
+export default defineConfig(({ mode, command }) => {
+  const define = {
     __VELKORA_SERVICE_URL__: JSON.stringify(serviceUrl),
     __VELKORA_NATIVE_BUILD__: JSON.stringify(mode === 'native'),
-  },
-  oxc: {
-    jsx: { runtime: 'automatic', importSource: 'preact' },
-  },
-  build: {
-    outDir: mode === 'native' ? 'dist-native' : 'dist',
-    target: 'es2020',
-    assetsInlineLimit: 0,
-    // every browser the app runs in knows module preloading
-    modulePreload: { polyfill: false },
-    // The web build has no native path (see src/platform/native.ts): the branches that import
-    // Capacitor's plugins are dropped from it, so the plugins are left out rather than bundled
-    // as files that nothing loads.
-    rolldownOptions: mode === 'native' ? {} : { external: [/^@capacitor\//] },
-  },
-  server: {
-    host: '127.0.0.1',
-    port: 5173,
-    // The development service started beside it by `npm run dev` reads the same PORT and HOST.
-    proxy: devProxy(process.env),
-  },
-  test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    // these read the native projects after a sync: `npm run test:native`
-    exclude: ['scripts/native/synced/**', 'node_modules/**'],
-    environment: 'node',
-    testTimeout: 20000,
-  },
-}));
+  };
+  return {
+    plugins: [
+      contentPolicy(serviceUrl),
+      serviceWorker(),
+      firstScreen(define),
+      ...(command === 'serve' && !process.env.VITEST ? [hotReload()] : []),
+    ],
+    define,
+    oxc: {
+      jsx: { runtime: 'automatic', importSource: 'preact' },
+    },
+    build: {
+      outDir: mode === 'native' ? 'dist-native' : 'dist',
+      target: 'es2020',
+      assetsInlineLimit: 0,
+      // every browser the app runs in knows module preloading
+      modulePreload: { polyfill: false },
+      // The web build has no native path (see src/platform/native.ts): the branches that import
+      // Capacitor's plugins are dropped from it, so the plugins are left out rather than bundled
+      // as files that nothing loads.
+      rolldownOptions: mode === 'native' ? {} : { external: [/^@capacitor\//] },
+    },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      // The development service started beside it by `npm run dev` reads the same PORT and HOST.
+      proxy: devProxy(process.env),
+    },
+    test: {
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // these read the native projects after a sync: `npm run test:native`
+      exclude: ['scripts/native/synced/**', 'node_modules/**'],
+      environment: 'node',
+      testTimeout: 20000,
+    },
+  };
+});

@@ -1,6 +1,22 @@
 // The page's Content-Security-Policy: the app's scripts, styles and fonts come from the app
 // itself only; it connects only to itself and the ordering service, and shows pictures only
-// from those and data: addresses. Written into index.html when the app is built.
+// from those and data: addresses. Written into index.html when the app is built. The one script
+// written into the page itself, which shows the home screen before the app's script has run, is
+// admitted by the hash of its exact text and nothing else inline is.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+/** The text of the page's own first-screen script as the build writes it into the page: its comments left out. */
+export const FIRST_SCREEN_SCRIPT = readFileSync(
+  new URL('./home/firstScreenStart.js', import.meta.url),
+  'utf8',
+)
+  .split('\n')
+  .filter((line) => !/^\s*\/\//.test(line))
+  .join('\n')
+  .trim();
+
+const firstScreenScriptHash = `'sha256-${createHash('sha256').update(FIRST_SCREEN_SCRIPT).digest('base64')}'`;
 
 /** The origin of the service base address, or none when the app talks to its own origin. */
 export function serviceOrigin(serviceUrl: string): string | undefined {
@@ -14,7 +30,7 @@ export function contentSecurityPolicy(serviceUrl: string): string {
   const withService = (sources: string) => (service ? `${sources} ${service}` : sources);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${firstScreenScriptHash}`,
     "style-src 'self'",
     "font-src 'self'",
     `img-src ${withService("'self' data:")}`,

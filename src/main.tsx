@@ -9,6 +9,7 @@ import { App, preloadScreens } from './app/App';
 import { createRouter } from './app/router';
 import type { AppServices } from './app/services';
 import { settings } from './config';
+import { firstScreenDrawn, takeOverFirstScreen } from './home/firstScreen';
 import { ignoreHardwareBack } from './platform/backButton';
 import { capacitorDialogs } from './platform/dialogs';
 import { capacitorLinks } from './platform/links';
@@ -37,7 +38,13 @@ async function boot() {
     log: (line) => console.log(line),
     ignoreHardwareBack,
   };
-  render(<App services={services} entry={router.current} />, document.getElementById('app')!);
+  const root = document.getElementById('app')!;
+  // The page may already show the home screen's markup (web build): it is let through to the
+  // screen with its pictures first, then the first render builds the screen over it, reusing its
+  // elements, and carries out a tap made on it meanwhile.
+  if (root.dataset.firstScreen) await firstScreenDrawn(root);
+  render(<App services={services} entry={router.current} />, root);
+  takeOverFirstScreen(root);
   // The other screens' scripts once the first screen and its pictures are in, so that they
   // take nothing from it and are there when the customer taps.
   if (document.readyState === 'complete') preloadScreens();

@@ -1,0 +1,89 @@
+// The home screen is in the page itself: drawn before the app's script has come, in the stored
+// language, and taken over by the app without being drawn again.
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+
+import { openApp, useBrowser } from './browser';
+
+const browser = useBrowser();
+
+/** Holds the app's own script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const homeDrawn = (page: Page) =>
+  page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('#homeScreen img')];
+    return pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  });
+
+describe('the home screen before the app has started', () => {
+  test.each([
+    {
+      language: 'english',
+      lang: 'en',
+      dir: 'ltr',
+      menu: 'Order Here',
+      title: 'Velkora',
+      wordmark: 'velkoraEn',
+    },
+    { language: 'arabic', lang: 'ar', dir: 'rtl', menu: 'أطلب هنا', title: 'فيلكورا', wordmark: 'velkoraAr' },
+  ])(
+    'is drawn in $language from the page alone; the app keeps its elements and carries out a tap made meanwhile',
+    async ({ language, lang, dir, menu, title, wordmark }) => {
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
+      const release = await holdAppScript(page);
+      await page.reload({ waitUntil: 'commit' });
+      await homeDrawn(page);
+      expect(await page.locator('#menuLink').textContent()).toBe(menu);
+      expect(await page.locator('html').getAttribute('lang')).toBe(lang);
+      expect(await page.locator('#homeScreen').getAttribute('dir')).toBe(dir);
+      expect(await page.locator('.home-wordmark img').getAttribute('src')).toContain(wordmark);
+      expect(await page.title()).toBe(title);
+      // the app has not run: a tap now is kept for it
+      expect(await page.locator('#app').getAttribute('data-first-screen')).toBe(language);
+      await page.evaluate(() => {
+        (document.querySelector('.home-mark') as HTMLImageElement & { drawnFirst?: boolean }).drawnFirst =
+          true;
+      });
+      await page.locator('#settingsLink').click();
+      expect(await page.locator('#settingsModal').evaluate((d: HTMLDialogElement) => d.open)).toBe(false);
+
+      release();
+      await page.locator('#settingsModal[open] #englishCell').waitFor({ state: 'visible' });
+      expect(await page.locator('#app').getAttribute('data-first-screen')).toBeNull();
+      expect(
+        await page.evaluate(
+          () =>
+            (document.querySelector('.home-mark') as HTMLImageElement & { drawnFirst?: boolean }).drawnFirst,
+        ),
+      ).toBe(true);
+      expect(await page.locator('#homeScreen').count()).toBe(1);
+      await context.close();
+    },
+  );
+
+  test('at night the app corrects what the page drew: the menu button then opens the closed notice', async () => {
+    const { page, context } = await openApp(browser(), {
+      time: '2026-12-23T03:00:00+03:00',
+      stored: { currentLanguage: 'english' },
+    });
+    const release = await holdAppScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await homeDrawn(page);
+    // the page's own markup is the open one
+    expect(await page.locator('#menuLink').getAttribute('aria-haspopup')).toBeNull();
+    release();
+    await expect.poll(() => page.locator('#menuLink').getAttribute('aria-haspopup')).toBe('dialog');
+    await page.locator('#menuLink').click();
+    await page.locator('#timeoutModal[open]').waitFor({ state: 'visible' });
+    await context.close();
+  });
+});
