@@ -22,7 +22,8 @@ describe('the app served by the development service', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     const html = await (await page.reload())!.text();
-    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    // the page's own first-screen script starts the app's script, named on the app's element
+    const named = [...html.matchAll(/(?:src|href|data-app-script)="([^"]+\.js)"/g)].map((m) => m[1]);
     expect(scriptsOf(named)).toEqual(['index']);
     expect(html).not.toContain('modulepreload');
     await page.locator('#menuLink').waitFor({ state: 'visible' });

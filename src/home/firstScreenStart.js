@@ -1,7 +1,9 @@
 // Run by the page before the app's script, which finds the home screen's markup in English
-// already in place: puts the Arabic one there instead when that is the stored language, with a
-// request for the Arabic font files, and keeps the first tap made before the app's script has
-// run, for that script to carry out. The page's policy admits exactly this text, by its hash.
+// already in place: puts the Arabic one there instead when that is the stored language, starts
+// the app's script once the screen's pictures are in, and keeps the first tap made before the
+// app's script has run, for that script to carry out. The page's policy admits exactly this
+// text, by its hash. The font files are not asked for ahead: the first layout asks for those its
+// texts use, and on a slow connection they would only hold the pictures back.
 (() => {
   const app = document.getElementById('app');
   if (!app || !app.dataset.firstScreen) return;
@@ -17,15 +19,25 @@
     app.dataset.firstScreen = 'arabic';
     document.documentElement.lang = 'ar';
     document.title = arabic.dataset.title;
-    for (const href of arabic.dataset.fonts.split(' ')) {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.append(link);
-    }
+  }
+  // The app's script is asked for once the screen's pictures are in, so that on a slow
+  // connection it does not share the line with them.
+  const startApp = () => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = app.dataset.appScript;
+    document.head.append(script);
+  };
+  const pending = [...app.querySelectorAll('img')].filter((img) => !img.complete);
+  let left = pending.length;
+  const pictureSettled = () => {
+    if (--left === 0) startApp();
+  };
+  if (left === 0) startApp();
+  for (const img of pending) {
+    img.addEventListener('load', pictureSettled, { once: true });
+    img.addEventListener('error', pictureSettled, { once: true });
   }
   const early = (event) => {
     if (!app.dataset.firstScreen) {
