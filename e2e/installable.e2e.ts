@@ -33,11 +33,13 @@ describe('installable on the web', () => {
   test("the worker's registration is a file of its own: the app's script holds nothing of it", async () => {
     const page = await (await fetch(baseURL())).text();
     const scripts = [...page.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((match) => match[1]);
-    expect(scripts).toHaveLength(2);
-    expect(scripts[1]).toBe('/register-sw.js');
-    const app = await (await fetch(new URL(scripts[0], baseURL()))).text();
+    expect(scripts).toEqual(['/register-sw.js']);
+    // the app's own script is started by the page's first-screen script, named on the app's element
+    const named = [...page.matchAll(/data-app-script="([^"]+)"/g)].map((match) => match[1]);
+    expect(named).toHaveLength(1);
+    const app = await (await fetch(new URL(named[0], baseURL()))).text();
     expect(app).not.toMatch(/serviceWorker|sw\.js/);
-    expect(await (await fetch(new URL(scripts[1], baseURL()))).text()).toContain("register('./sw.js')");
+    expect(await (await fetch(new URL(scripts[0], baseURL()))).text()).toContain("register('./sw.js')");
   });
 
   test('opens with no connection after a first visit; the menu then says the transfer failed', async () => {

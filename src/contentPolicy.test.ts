@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import { describe, expect, test } from 'vitest';
 
-import { contentSecurityPolicy } from './contentPolicy';
+import { contentSecurityPolicy, FIRST_SCREEN_SCRIPT } from './contentPolicy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -25,7 +27,17 @@ describe('the page policy', () => {
     const policy = contentSecurityPolicy(url);
     expect(directive(policy, 'connect-src')).toBe(connect);
     expect(directive(policy, 'img-src')).toBe(img);
-    for (const own of ['script-src', 'style-src', 'font-src']) expect(directive(policy, own)).toBe("'self'");
+    for (const own of ['style-src', 'font-src']) expect(directive(policy, own)).toBe("'self'");
+    // scripts: the app's own files, and inline only the first-screen script, by its hash
+    const hash = createHash('sha256').update(FIRST_SCREEN_SCRIPT).digest('base64');
+    expect(directive(policy, 'script-src')).toBe(`'self' 'sha256-${hash}'`);
     expect(directive(policy, 'object-src')).toBe("'none'");
+  });
+});
+
+describe("the page's first-screen script", () => {
+  test('goes into the page without its comments, which the page would only carry', () => {
+    expect(FIRST_SCREEN_SCRIPT).not.toMatch(/^\s*\/\//m);
+    expect(FIRST_SCREEN_SCRIPT).toMatch(/^\(\(\) => \{/);
   });
 });
