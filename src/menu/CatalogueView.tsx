@@ -9,6 +9,13 @@ import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowWriter } from './ItemRow';
 
+/**
+ * How long blocks built before the items reply stay out of sight waiting for it: with a quick
+ * reply the blocks and their rows are laid out and drawn once, and the pictures of bands that
+ * the rows then push off screen are not fetched; with a slow one the bands show after this.
+ */
+export const BLOCKS_WAIT_FOR_ROWS_MS = 120;
+
 /** The category pictures are all drawn at this size. */
 const CATEGORY_PICTURE_WIDTH = 780;
 const CATEGORY_PICTURE_HEIGHT = 240;
@@ -118,9 +125,23 @@ export function CategoryBlocks({ catalogue, baseUrl, onTapItem }: BlocksProps) {
       for (const stop of stops) stop();
       stops = [];
     };
+    const noItemsYet = catalogue.menuDump.peek();
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      clearTimeout(waitTimer);
+      root.hidden = false;
+    };
+    // The items reply, whatever it holds, ends the wait; the busy mark is on screen meanwhile.
+    const stopWaiting = effect(() => {
+      if (catalogue.menuDump.value !== noItemsYet) show();
+    });
     const stopWatching = effect(() => {
       const blocks = catalogue.blocks.value;
       stopBlocks();
+      if (blocks.length > 0 && catalogue.menuDump.peek() === noItemsYet) {
+        root.hidden = true;
+        waitTimer = setTimeout(show, BLOCKS_WAIT_FOR_ROWS_MS);
+      }
       template ??= templateBlock();
       const written = blocks.map((block, index) =>
         writeBlock(
@@ -137,6 +158,8 @@ export function CategoryBlocks({ catalogue, baseUrl, onTapItem }: BlocksProps) {
       root.replaceChildren(...written.map((w) => w.section));
     });
     return () => {
+      clearTimeout(waitTimer);
+      stopWaiting();
       stopWatching();
       stopBlocks();
     };
