@@ -15,6 +15,11 @@ import { type Front, startFront } from './proxy';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const INP_RUNS = Number(process.env.BENCH_INP_RUNS ?? 5);
+/**
+ * The sections to run, e.g. `BENCH_ONLY=path` for the customer's path alone while comparing
+ * two builds; all of them when unset. Sections: path, slow, inp, size.
+ */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'path,slow,inp,size').split(',').map((s) => s.trim()));
 const MENUS: { label: string; items?: number }[] = [
   { label: 'seed menu' },
   { label: '300 items', items: 300 },
@@ -107,7 +112,7 @@ async function main() {
 
     const path: Figure[] = [];
     const pictures: Figure[] = [];
-    for (const menu of menus) {
+    for (const menu of ONLY.has('path') ? menus : []) {
       const { app, floor } = await paired(RUNS, (f) => customerPath(ctx, menu.front.baseURL, f, menu.rows));
       if (menu === seed) {
         path.push({
@@ -145,10 +150,12 @@ async function main() {
     }
 
     const slow: Figure[] = [];
-    for (const [label, front] of [
-      ['not compressed', seed.front],
-      ['gzip', zipped],
-    ] as const) {
+    for (const [label, front] of ONLY.has('slow')
+      ? ([
+          ['not compressed', seed.front],
+          ['gzip', zipped],
+        ] as const)
+      : []) {
       const { app, floor } = await paired(SLOW_RUNS, (f) =>
         customerPath(ctx, front.baseURL, f, seed.rows, { slowNetwork: true }),
       );
@@ -166,39 +173,45 @@ async function main() {
       });
     }
 
-    const interactions = await measureInteractions(ctx, seed.front.baseURL, INP_RUNS);
+    const interactions = ONLY.has('inp') ? await measureInteractions(ctx, seed.front.baseURL, INP_RUNS) : [];
 
-    const sizes = gzipSizes();
-    const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-    const firstScreen = async (stored?: Record<string, string>) => {
-      const { first, ahead } = await filesOfFirstScreen(ctx, seed.front.baseURL, stored);
-      const code = (files: string[]) =>
-        files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
-      const fonts = first
-        .filter((f) => /\.woff2?$/.test(f))
-        .map((f) => f.replace(/^.*noto-sans-arabic-(\w+(-ext)?)-(\d+)-.*$/, '$1 $3'));
-      return { code: code(first), ahead: code(ahead), fonts };
-    };
-    const english = await firstScreen({ currentLanguage: 'english' });
-    const arabic = await firstScreen({ currentLanguage: 'arabic' });
     console.log(
       `\nVelkora benchmark: Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×; medians of ${RUNS} (slow network ${SLOW_RUNS}, interactions ${INP_RUNS}), [spread]\n`,
     );
     console.log("The customer's path, against the bare-DOM floor in the same run:");
     print(path);
     print(pictures);
-    console.log('\nSlow mobile network (150 ms, 1.6 Mbps down, 750 kbps up), seed menu:');
-    print(slow);
-    console.log('\nInput to next paint (Event Timing), seed menu:');
-    print(interactions);
-    console.log('\nJS+CSS, gzipped:');
-    console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
-    const firstLine = (label: string, f: typeof english) =>
-      console.log(
-        `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts fetched: ${f.fonts.join(', ') || 'none'}`,
-      );
-    firstLine('English', english);
-    firstLine('Arabic', arabic);
+    if (slow.length > 0) {
+      console.log('\nSlow mobile network (150 ms, 1.6 Mbps down, 750 kbps up), seed menu:');
+      print(slow);
+    }
+    if (interactions.length > 0) {
+      console.log('\nInput to next paint (Event Timing), seed menu:');
+      print(interactions);
+    }
+    if (ONLY.has('size')) {
+      const sizes = gzipSizes();
+      const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+      const firstScreen = async (stored?: Record<string, string>) => {
+        const { first, ahead } = await filesOfFirstScreen(ctx, seed.front.baseURL, stored);
+        const code = (files: string[]) =>
+          files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
+        const fonts = first
+          .filter((f) => /\.woff2?$/.test(f))
+          .map((f) => f.replace(/^.*noto-sans-arabic-(\w+(-ext)?)-(\d+)-.*$/, '$1 $3'));
+        return { code: code(first), ahead: code(ahead), fonts };
+      };
+      const english = await firstScreen({ currentLanguage: 'english' });
+      const arabic = await firstScreen({ currentLanguage: 'arabic' });
+      console.log('\nJS+CSS, gzipped:');
+      console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
+      const firstLine = (label: string, f: typeof english) =>
+        console.log(
+          `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts fetched: ${f.fonts.join(', ') || 'none'}`,
+        );
+      firstLine('English', english);
+      firstLine('Arabic', arabic);
+    }
     console.log('');
   } finally {
     await browser.close();

@@ -1,10 +1,20 @@
 // The menu area: one block per category, each a header band that folds its item list.
-import { type ReadonlySignal, useComputed } from '@preact/signals';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+// The blocks come on the customer's tap and may hold hundreds of rows, so they skip the
+// virtual DOM: each block is a copy of one template block with its own values filled in, and
+// is kept up to date by a few signal effects bound straight to its elements.
+import { effect } from '@preact/signals';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowWriter } from './ItemRow';
+
+/**
+ * How long blocks built before the items reply stay out of sight waiting for it: with a quick
+ * reply the blocks and their rows are laid out and drawn once, and the pictures of bands that
+ * the rows then push off screen are not fetched; with a slow one the bands show after this.
+ */
+export const BLOCKS_WAIT_FOR_ROWS_MS = 120;
 
 /** The category pictures are all drawn at this size. */
 const CATEGORY_PICTURE_WIDTH = 780;
@@ -16,101 +26,143 @@ interface BlocksProps {
   onTapItem: (row: MenuRow) => void;
 }
 
-export function CategoryBlocks({ catalogue, baseUrl, onTapItem }: BlocksProps) {
-  return (
-    <>
-      {catalogue.blocks.value.map((block, index) => (
-        <CategoryBlockView
-          key={index}
-          block={block}
-          index={index}
-          catalogue={catalogue}
-          baseUrl={baseUrl}
-          onTapItem={onTapItem}
-        />
-      ))}
-    </>
-  );
+/** The parts of a block that every block shares, built once and copied for each block. */
+function templateBlock(): HTMLElement {
+  const section = document.createElement('section');
+  section.className = 'menuCategoryTable';
+  const heading = document.createElement('h2');
+  heading.className = 'menuCategoryHeading';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'menuCategoryTitle';
+  // Its size given up front, the band is not laid out again when the picture arrives;
+  // loading comes before src, so that a band far below is not fetched until it nears.
+  const picture = document.createElement('img');
+  picture.className = 'menuCategoryPicture';
+  picture.loading = 'lazy';
+  picture.width = CATEGORY_PICTURE_WIDTH;
+  picture.height = CATEGORY_PICTURE_HEIGHT;
+  picture.decoding = 'async';
+  picture.alt = '';
+  const label = document.createElement('span');
+  label.className = 'menuCategoryLabel';
+  const arrow = document.createElement('span');
+  arrow.className = 'menuCategoryArrow';
+  arrow.setAttribute('aria-hidden', 'true');
+  arrow.textContent = ' >';
+  // The name, then a no-break space that keeps the arrow with its last word.
+  label.append('', arrow);
+  button.append(picture, label);
+  heading.append(button);
+  const list = document.createElement('ul');
+  list.className = 'list menuItemList';
+  section.append(heading, list);
+  return section;
 }
 
-function CategoryBlockView({
-  block,
-  index,
-  catalogue,
-  baseUrl,
-  onTapItem,
-}: BlocksProps & { block: CategoryBlock; index: number }) {
-  // Bound straight to the DOM: folding a list re-renders none of its rows.
-  const listHidden = useComputed(() => !block.listShown.value);
-  const expanded = useComputed(() => (block.listShown.value ? 'true' : 'false'));
-  const arrowClass = useComputed(() =>
-    block.arrowTurned.value ? 'menuCategoryArrow turned' : 'menuCategoryArrow',
-  );
+/** One block written out: its elements, and the effects that keep them in step with it. */
+function writeBlock(
+  template: HTMLElement,
+  block: CategoryBlock,
+  index: number,
+  writeRow: ReturnType<typeof menuRowWriter>,
+  baseUrl: string,
+  onToggle: () => void,
+  onTapRow: (row: MenuRow) => void,
+): { section: HTMLElement; stop: () => void } {
+  const section = template.cloneNode(true) as HTMLElement;
+  section.dataset.categoryId = block.id;
+  if (block.hidden) section.hidden = true;
+  const button = section.firstChild!.firstChild as HTMLButtonElement;
+  const picture = button.firstChild as HTMLImageElement;
+  picture.src = categoryPicture(block.id);
+  const label = picture.nextSibling as HTMLSpanElement;
+  (label.firstChild as Text).data = `${block.name}\u00a0`;
+  const arrow = label.lastChild as HTMLSpanElement;
+  const list = section.lastChild as HTMLUListElement;
   const listId = `menuItemList-${index}`;
-  return (
-    <section class="menuCategoryTable" data-category-id={block.id} hidden={block.hidden}>
-      <h2 class="menuCategoryHeading">
-        <button
-          type="button"
-          class="menuCategoryTitle"
-          aria-expanded={expanded}
-          aria-controls={listId}
-          onClick={() => catalogue.toggle(block)}
-        >
-          {/* Its size given up front, the band is not laid out again when the picture arrives;
-              loading comes before src, so that a band far below is not fetched until it nears. */}
-          <img
-            class="menuCategoryPicture"
-            loading="lazy"
-            src={categoryPicture(block.id)}
-            width={CATEGORY_PICTURE_WIDTH}
-            height={CATEGORY_PICTURE_HEIGHT}
-            decoding="async"
-            alt=""
-          />
-          <span class="menuCategoryLabel">
-            {block.name}
-            {'\u00a0'}
-            <span class={arrowClass} aria-hidden="true">
-              {' >'}
-            </span>
-          </span>
-        </button>
-      </h2>
-      <ItemList block={block} listId={listId} hidden={listHidden} baseUrl={baseUrl} onTapItem={onTapItem} />
-    </section>
-  );
-}
-
-function ItemList({
-  block,
-  listId,
-  hidden,
-  baseUrl,
-  onTapItem,
-}: {
-  block: CategoryBlock;
-  listId: string;
-  hidden: ReadonlySignal<boolean>;
-  baseUrl: string;
-  onTapItem: (row: MenuRow) => void;
-}) {
-  const rows = block.rows.value;
-  const listRef = useRef<HTMLUListElement>(null);
-  const [writeRow] = useState(menuRowWriter);
-  // Rows are built once, when the items arrive, and only shown or hidden afterwards.
-  useLayoutEffect(() => {
-    listRef.current?.replaceChildren(
-      ...rows.map((row) => writeRow(row, 'menuItem', thumbnailUrl(baseUrl, row.image))),
-    );
-  }, [rows]);
+  list.id = listId;
+  button.setAttribute('aria-controls', listId);
+  button.addEventListener('click', onToggle);
+  let rows: readonly MenuRow[] = [];
   // One handler for the whole list: the tapped row is found by its place in the list.
-  const tap = (event: MouseEvent) => {
-    const list = event.currentTarget as HTMLUListElement;
+  list.addEventListener('click', (event) => {
     const li = (event.target as Element).closest('.menuItem')?.parentElement;
     if (!li || li.parentElement !== list) return;
     const row = rows[Array.prototype.indexOf.call(list.children, li)];
-    if (row) onTapItem(row);
-  };
-  return <ul ref={listRef} id={listId} class="list menuItemList" hidden={hidden} onClick={tap} />;
+    if (row) onTapRow(row);
+  });
+  const stops = [
+    // Folding a list touches none of its rows.
+    effect(() => {
+      const shown = block.listShown.value;
+      list.hidden = !shown;
+      button.setAttribute('aria-expanded', shown ? 'true' : 'false');
+    }),
+    effect(() => {
+      arrow.className = block.arrowTurned.value ? 'menuCategoryArrow turned' : 'menuCategoryArrow';
+    }),
+    // Rows are built once, when the items arrive, and only shown or hidden afterwards.
+    effect(() => {
+      rows = block.rows.value;
+      list.replaceChildren(...rows.map((row) => writeRow(row, 'menuItem', thumbnailUrl(baseUrl, row.image))));
+    }),
+  ];
+  return { section, stop: () => stops.forEach((stop) => stop()) };
+}
+
+export function CategoryBlocks({ catalogue, baseUrl, onTapItem }: BlocksProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  // The handler of the latest render: the blocks are written once and keep calling it.
+  const tapRef = useRef(onTapItem);
+  tapRef.current = onTapItem;
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const writeRow = menuRowWriter();
+    let template: HTMLElement | undefined;
+    let stops: (() => void)[] = [];
+    const stopBlocks = () => {
+      for (const stop of stops) stop();
+      stops = [];
+    };
+    const noItemsYet = catalogue.menuDump.peek();
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      clearTimeout(waitTimer);
+      root.hidden = false;
+    };
+    // The items reply, whatever it holds, ends the wait; the busy mark is on screen meanwhile.
+    const stopWaiting = effect(() => {
+      if (catalogue.menuDump.value !== noItemsYet) show();
+    });
+    const stopWatching = effect(() => {
+      const blocks = catalogue.blocks.value;
+      stopBlocks();
+      if (blocks.length > 0 && catalogue.menuDump.peek() === noItemsYet) {
+        root.hidden = true;
+        waitTimer = setTimeout(show, BLOCKS_WAIT_FOR_ROWS_MS);
+      }
+      template ??= templateBlock();
+      const written = blocks.map((block, index) =>
+        writeBlock(
+          template!,
+          block,
+          index,
+          writeRow,
+          baseUrl,
+          () => catalogue.toggle(block),
+          (row) => tapRef.current(row),
+        ),
+      );
+      stops = written.map((w) => w.stop);
+      root.replaceChildren(...written.map((w) => w.section));
+    });
+    return () => {
+      clearTimeout(waitTimer);
+      stopWaiting();
+      stopWatching();
+      stopBlocks();
+    };
+  }, [catalogue, baseUrl]);
+  return <div ref={rootRef} class="menu-blocks" />;
 }

@@ -78,21 +78,25 @@ function templateRow(): HTMLLIElement {
  */
 export function menuRowWriter(): (row: MenuRow, kind: string, thumbnail: string) => HTMLLIElement {
   let template: HTMLLIElement | undefined;
+  let templateKind = '';
+  const data = (button: HTMLButtonElement, name: string, value: string | number | undefined) => {
+    if (value !== undefined && value !== null) button.setAttribute(name, String(value));
+  };
   return (row, kind, thumbnail) => {
-    const li = (template ??= templateRow()).cloneNode(true) as HTMLLIElement;
-    const button = li.firstChild as HTMLButtonElement;
-    button.className = `row item-row ${kind}`;
-    const data: [string, unknown][] = [
-      ['data-item-id', row.itemId],
-      ['data-item-image', row.image],
-      ['data-item-sizes', row.sizes],
-      ['data-itemstruc1price', row.price1],
-      ['data-itemstruc2price', row.price2],
-      ['data-itemstruc3price', row.price3],
-    ];
-    for (const [name, value] of data) {
-      if (value !== undefined && value !== null) button.setAttribute(name, String(value));
+    template ??= templateRow();
+    // The class is set on the template, so that each copy comes with it.
+    if (kind !== templateKind) {
+      (template.firstChild as HTMLButtonElement).className = `row item-row ${kind}`;
+      templateKind = kind;
     }
+    const li = template.cloneNode(true) as HTMLLIElement;
+    const button = li.firstChild as HTMLButtonElement;
+    data(button, 'data-item-id', row.itemId);
+    data(button, 'data-item-image', row.image);
+    data(button, 'data-item-sizes', row.sizes);
+    data(button, 'data-itemstruc1price', row.price1);
+    data(button, 'data-itemstruc2price', row.price2);
+    data(button, 'data-itemstruc3price', row.price3);
     const img = button.firstChild as HTMLImageElement;
     // loading="lazy" comes with the copy, before src: a row off screen never starts its picture.
     img.src = thumbnail;

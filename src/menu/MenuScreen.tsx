@@ -33,20 +33,42 @@ const sheets = lazyPart<MenuSheetsProps>(
 /** Fetches the sheets' script ahead, once the screen's own has come. */
 export const preloadMenuSheets = sheets.preload;
 
+/** Longest wait for an idle moment before the sheets are mounted all the same. */
+const SHEETS_IDLE_WAIT_MS = 400;
+
 /**
- * Whether the sheets are mounted: once the menu's first load has settled (its busy mark gone,
- * after the frame that shows the rows), so that building them takes nothing from the rows, or
- * at the customer's first touch or key on the screen, whichever comes first. A busy mark that
- * stays after a failure thus never keeps the sheets away, and a sheet is always mounted before
- * the tap that opens it.
+ * Runs `work` once the frame now being prepared has been painted and the page has nothing more
+ * pressing to do (the pictures and replies that came meanwhile handled first); returns its
+ * cancel. Without idle callbacks (Safari), in a task of its own after that frame.
+ */
+function afterPaintWhenIdle(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(work, { timeout: SHEETS_IDLE_WAIT_MS });
+    else timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether the sheets are mounted: once the menu's first load has settled (its busy mark gone)
+ * and the frame that shows the rows has been painted, so that building them takes nothing
+ * from the rows, or at the customer's first touch or key on the screen, whichever comes first.
+ * A busy mark that stays after a failure thus never keeps the sheets away, and a sheet is
+ * always mounted before the tap that opens it.
  */
 function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
   const [mounted, setMounted] = useState(false);
   const mount = () => setMounted(true);
   useSignalEffect(() => {
     if (mounted || model.ctx.busy.has(MENU_BUSY_PLACE)) return;
-    const timer = setTimeout(mount, 0);
-    return () => clearTimeout(timer);
+    return afterPaintWhenIdle(mount);
   });
   return [mounted, mount];
 }

@@ -119,6 +119,9 @@ export class MenuCatalogue {
     this.categoryRecords = takeCategoryRecords(reply);
     const afterBreakfast = getCurrentHour(this.ports.clock) >= BREAKFAST_ENDS;
     const english = this.ports.language === 'english';
+    // The items are asked for first, so that their reply is on its way while the blocks are
+    // built and drawn.
+    this.loadMenuItems();
     this.blocks.value = this.categoryRecords.map((record) => {
       const key = idKey(record.Category_Id);
       return {
@@ -131,7 +134,6 @@ export class MenuCatalogue {
         rows: signal<readonly MenuRow[]>([]),
       };
     });
-    this.loadMenuItems();
   }
 
   private loadMenuItems(): void {
