@@ -10,11 +10,13 @@ import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowWriter } from './ItemRow';
 
 /**
- * How long blocks built before the items reply stay out of sight waiting for it: with a quick
- * reply the blocks and their rows are laid out and drawn once, and the pictures of bands that
- * the rows then push off screen are not fetched; with a slow one the bands show after this.
+ * How long blocks built before the items reply stay out of sight waiting for it: the blocks and
+ * their rows are then laid out and drawn once, the pictures of bands that the rows push off
+ * screen are not fetched, and the rows do not push down bands already on screen, as they would
+ * on a slow mobile connection, where the items come some 500 ms after the categories. With a
+ * reply slower than this, the bands show (and can be folded) while the busy mark stays.
  */
-export const BLOCKS_WAIT_FOR_ROWS_MS = 120;
+export const BLOCKS_WAIT_FOR_ROWS_MS = 1000;
 
 /** The category pictures are all drawn at this size. */
 const CATEGORY_PICTURE_WIDTH = 780;
