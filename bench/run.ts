@@ -171,6 +171,14 @@ async function main() {
         floor: floor.map((s) => s.tapToRows),
         goal: '≤ 1.2×',
       });
+      // Replies that come late are where content pushes what is already on screen.
+      slow.push({
+        name: `layout shift, start to rows shown, ${label}`,
+        app: app.map((s) => s.shift),
+        floor: floor.map((s) => s.shift),
+        unit: '',
+        goal: '0',
+      });
     }
 
     const interactions = ONLY.has('inp') ? await measureInteractions(ctx, seed.front.baseURL, INP_RUNS) : [];
