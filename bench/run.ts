@@ -15,6 +15,9 @@ import { type Front, startFront } from './proxy';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const INP_RUNS = Number(process.env.BENCH_INP_RUNS ?? 5);
+// BENCH_ONLY=interactions,sizes (any of path, slow, interactions, sizes) runs only those sections.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const runs = (section: string) => !ONLY || ONLY.includes(section);
 const MENUS: { label: string; items?: number }[] = [
   { label: 'seed menu' },
   { label: '300 items', items: 300 },
@@ -107,7 +110,7 @@ async function main() {
 
     const path: Figure[] = [];
     const pictures: Figure[] = [];
-    for (const menu of menus) {
+    for (const menu of runs('path') ? menus : []) {
       const { app, floor } = await paired(RUNS, (f) => customerPath(ctx, menu.front.baseURL, f, menu.rows));
       if (menu === seed) {
         path.push({
@@ -145,10 +148,12 @@ async function main() {
     }
 
     const slow: Figure[] = [];
-    for (const [label, front] of [
-      ['not compressed', seed.front],
-      ['gzip', zipped],
-    ] as const) {
+    for (const [label, front] of runs('slow')
+      ? ([
+          ['not compressed', seed.front],
+          ['gzip', zipped],
+        ] as const)
+      : []) {
       const { app, floor } = await paired(SLOW_RUNS, (f) =>
         customerPath(ctx, front.baseURL, f, seed.rows, { slowNetwork: true }),
       );
@@ -166,7 +171,9 @@ async function main() {
       });
     }
 
-    const interactions = await measureInteractions(ctx, seed.front.baseURL, INP_RUNS);
+    const interactions = runs('interactions')
+      ? await measureInteractions(ctx, seed.front.baseURL, INP_RUNS)
+      : [];
 
     const sizes = gzipSizes();
     const total = [...sizes.values()].reduce((a, b) => a + b, 0);
@@ -179,8 +186,9 @@ async function main() {
         .map((f) => f.replace(/^.*noto-sans-arabic-(\w+(-ext)?)-(\d+)-.*$/, '$1 $3'));
       return { code: code(first), ahead: code(ahead), fonts };
     };
-    const english = await firstScreen({ currentLanguage: 'english' });
-    const arabic = await firstScreen({ currentLanguage: 'arabic' });
+    const sized = runs('sizes');
+    const english = sized ? await firstScreen({ currentLanguage: 'english' }) : undefined;
+    const arabic = sized ? await firstScreen({ currentLanguage: 'arabic' }) : undefined;
     console.log(
       `\nVelkora benchmark: Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×; medians of ${RUNS} (slow network ${SLOW_RUNS}, interactions ${INP_RUNS}), [spread]\n`,
     );
@@ -193,12 +201,14 @@ async function main() {
     print(interactions);
     console.log('\nJS+CSS, gzipped:');
     console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
-    const firstLine = (label: string, f: typeof english) =>
+    const firstLine = (label: string, f: NonNullable<typeof english>) =>
       console.log(
         `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts fetched: ${f.fonts.join(', ') || 'none'}`,
       );
-    firstLine('English', english);
-    firstLine('Arabic', arabic);
+    if (english && arabic) {
+      firstLine('English', english);
+      firstLine('Arabic', arabic);
+    }
     console.log('');
   } finally {
     await browser.close();
