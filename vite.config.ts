@@ -51,6 +51,9 @@ export default defineConfig(({ mode, command }) => ({
     // as files that nothing loads.
     rolldownOptions: {
       output: { postBanner: compileHints },
+      // Class fields are set by assignment rather than through a defineProperty helper: no field
+      // of the app's classes shadows an accessor, and none of them is subclassed.
+      transform: { assumptions: { setPublicClassFields: true } },
       ...(mode === 'native' ? {} : { external: [/^@capacitor\//] }),
     },
   },
