@@ -1,7 +1,7 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language } from '../store/language';
-import { usePainted } from '../ui/afterPaint';
+import { firstUntilPainted, usePainted } from '../ui/afterPaint';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { itemRow } from './ItemRow';
@@ -63,12 +63,12 @@ function PickerBody({
 }) {
   const painted = usePainted();
   // Until painted, the first rows only, category by category from the top.
-  let room = painted ? Infinity : ROWS_FIRST;
+  let room = ROWS_FIRST;
   return (
     <div class="picker-body" dir={dirOf(language)} lang={langCode(language)}>
       {picker.categories.value.map((category, index) => {
-        if (room <= 0) return null;
-        const rows = room < category.rows.length ? category.rows.slice(0, room) : category.rows;
+        if (!painted && room <= 0) return null;
+        const rows = firstUntilPainted(category.rows, room, painted);
         room -= rows.length;
         return (
           <section class="picker-category" key={index} aria-labelledby={`pickerCategory-${index}`}>
