@@ -21,6 +21,13 @@ const hotReload = () =>
     prerender: { enabled: false },
   });
 
+// The menu's sheets come in a script of their own, loaded once the rows are shown; most of it
+// runs at the first sheet the customer opens. An explicit compile hint has V8 compile it whole
+// when it loads, rather than function by function inside that first tap. (After minification,
+// which would drop the comment.)
+const compileHints = (chunk: { name: string }) =>
+  chunk.name === 'MenuSheets' ? '//# allFunctionsCalledOnLoad' : '';
+
 export default defineConfig(({ mode, command }) => {
   const define = {
     __VELKORA_SERVICE_URL__: JSON.stringify(serviceUrl),
@@ -46,7 +53,13 @@ export default defineConfig(({ mode, command }) => {
       // The web build has no native path (see src/platform/native.ts): the branches that import
       // Capacitor's plugins are dropped from it, so the plugins are left out rather than bundled
       // as files that nothing loads.
-      rolldownOptions: mode === 'native' ? {} : { external: [/^@capacitor\//] },
+      rolldownOptions: {
+        output: { postBanner: compileHints },
+        // Class fields are set by assignment rather than through a defineProperty helper: no field
+        // of the app's classes shadows an accessor, and none of them is subclassed.
+        transform: { assumptions: { setPublicClassFields: true } },
+        ...(mode === 'native' ? {} : { external: [/^@capacitor\//] }),
+      },
     },
     server: {
       host: '127.0.0.1',

@@ -101,6 +101,34 @@ describe('filling the cart', () => {
     await page.context().close();
   });
 
+  test('every add-on is offered at each opening, in the menu’s order, the last priced like the first', async () => {
+    const { menu: m, page } = await menu();
+    const names = () => page.locator('#comboList .combo-row .item-name').allTextContents();
+    const all = [
+      'Regular Fries',
+      'Large Fries',
+      'Soft Drink',
+      'Small Fresh Juice',
+      'Water',
+      'Coleslaw',
+      'Cheese Sauce',
+      'Onion Rings',
+    ];
+    const sheet = await m.openItem(7, 2);
+    await expect.poll(names).toEqual(all);
+    await sheet.comboPlus(64);
+    expect([await sheet.comboValue(64), await sheet.price()]).toEqual(['1', '20 SAR']);
+    await sheet.backButton().click();
+    await sheet.root().waitFor({ state: 'hidden' });
+    // Another item: its list is built afresh, the rows below the fold included.
+    await m.openItem(8, 2);
+    await expect.poll(names).toEqual(all);
+    expect(await sheet.comboValue(64)).toBe('0');
+    await sheet.comboPlus(63);
+    expect([await sheet.comboValue(63), await sheet.price()]).toEqual(['1', '17 SAR']);
+    await page.context().close();
+  });
+
   test('Back on the option sheet adds nothing, and the item opens afresh', async () => {
     const { menu: m, page } = await menu();
     const sheet = await m.openItem(7, 2);

@@ -3,6 +3,7 @@ import { useContext } from 'preact/hooks';
 
 import { thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language } from '../store/language';
+import { firstUntilPainted, usePainted } from '../ui/afterPaint';
 import { BackIcon } from '../ui/icons';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
@@ -19,6 +20,8 @@ import type { SandwichPicker } from './trays';
 import type { TraySlot } from './traySlots';
 
 const QUANTITY_OPTIONS = QUANTITIES.map((q) => ({ value: q, label: q }));
+/** The combo rows a phone shows with the top of the sheet; the rest come after its paint. */
+const COMBOS_FIRST = 4;
 
 export interface OptionSheetViewProps {
   sheet: OptionSheet;
@@ -136,6 +139,8 @@ function PlainLayout({
   baseUrl: string;
 }) {
   const three = sheet.layout.value === 'three';
+  // Built anew at each opening (the list is keyed by it), so every opening paints early.
+  const painted = usePainted();
   const quantityChanged = (event: Event) =>
     sheet.changeQuantity((event.currentTarget as HTMLSelectElement).value);
   return (
@@ -182,7 +187,7 @@ function PlainLayout({
         <>
           <h3 class="combo-heading">{menuTexts.makeItCombo[language]}</h3>
           <ul id="comboList" class="list combo-list">
-            {sheet.combos.value.map((combo, index) => (
+            {firstUntilPainted(sheet.combos.value, COMBOS_FIRST, painted).map((combo, index) => (
               <ComboRow
                 key={index}
                 combo={combo}

@@ -1,11 +1,15 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language } from '../store/language';
+import { firstUntilPainted, usePainted } from '../ui/afterPaint';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { itemRow } from './ItemRow';
 import { menuTexts } from './texts';
 import type { SandwichPicker } from './trays';
+
+/** The rows a phone shows at the picker's first opening; the rest come after its paint. */
+const ROWS_FIRST = 8;
 
 export function SandwichPickerView({
   picker,
@@ -42,8 +46,31 @@ export function SandwichPickerView({
           </button>
         }
       />
-      <div class="picker-body" dir={dirOf(language)} lang={langCode(language)}>
-        {picker.categories.value.map((category, index) => (
+      <PickerBody picker={picker} language={language} baseUrl={baseUrl} />
+    </Sheet>
+  );
+}
+
+/** Built at the picker's first opening and kept: the categories, from the top. */
+function PickerBody({
+  picker,
+  language,
+  baseUrl,
+}: {
+  picker: SandwichPicker;
+  language: Language;
+  baseUrl: string;
+}) {
+  const painted = usePainted();
+  // Until painted, the first rows only, category by category from the top.
+  let room = ROWS_FIRST;
+  return (
+    <div class="picker-body" dir={dirOf(language)} lang={langCode(language)}>
+      {picker.categories.value.map((category, index) => {
+        if (!painted && room <= 0) return null;
+        const rows = firstUntilPainted(category.rows, room, painted);
+        room -= rows.length;
+        return (
           <section class="picker-category" key={index} aria-labelledby={`pickerCategory-${index}`}>
             <h2 class="picker-category-title" id={`pickerCategory-${index}`}>
               <img class="menuCategoryPicture" src={categoryPicture(category.id)} alt="" />
@@ -55,7 +82,7 @@ export function SandwichPickerView({
               </span>
             </h2>
             <ul class="list">
-              {category.rows.map((row, i) => (
+              {rows.map((row, i) => (
                 <li key={i}>
                   {itemRow({
                     row,
@@ -67,8 +94,8 @@ export function SandwichPickerView({
               ))}
             </ul>
           </section>
-        ))}
-      </div>
-    </Sheet>
+        );
+      })}
+    </div>
   );
 }
