@@ -1,5 +1,6 @@
 // The home screen's markup that the page shows before the app's script has run (web build):
 // once the app has built its screen over it, a tap made on the markup meanwhile is carried out.
+import { afterNextPaint } from '../ui/afterPaint';
 
 /** Ends the page's own first screen and carries out the tap it kept, if any. */
 export function takeOverFirstScreen(root: HTMLElement): void {
@@ -7,11 +8,6 @@ export function takeOverFirstScreen(root: HTMLElement): void {
   delete root.dataset.firstScreen;
   delete root.dataset.earlyTap;
   if (tapped) document.getElementById(tapped)?.click();
-}
-
-/** Resolves once the page has painted what it holds now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
@@ -30,5 +26,5 @@ export async function firstScreenDrawn(root: HTMLElement): Promise<void> {
         }),
     ),
   );
-  await afterNextPaint();
+  await new Promise<void>((painted) => afterNextPaint(painted));
 }

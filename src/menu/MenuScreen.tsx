@@ -12,6 +12,7 @@ import { appTexts } from '../app/texts';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
+import { afterNextPaint } from '../ui/afterPaint';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
 import { BackIcon, ListIcon } from '../ui/icons';
@@ -37,26 +38,6 @@ export const preloadMenuSheets = sheets.preload;
 const SHEETS_IDLE_WAIT_MS = 400;
 
 /**
- * Runs `work` once the frame now being prepared has been painted and the page has nothing more
- * pressing to do (the pictures and replies that came meanwhile handled first); returns its
- * cancel. Without idle callbacks (Safari), in a task of its own after that frame.
- */
-function afterPaintWhenIdle(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(work, { timeout: SHEETS_IDLE_WAIT_MS });
-    else timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
-  };
-}
-
-/**
  * Whether the sheets are mounted: once the menu's first load has settled (its busy mark gone)
  * and the frame that shows the rows has been painted, so that building them takes nothing
  * from the rows, or at the customer's first touch or key on the screen, whichever comes first.
@@ -68,7 +49,7 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
   const mount = () => setMounted(true);
   useSignalEffect(() => {
     if (mounted || model.ctx.busy.has(MENU_BUSY_PLACE)) return;
-    return afterPaintWhenIdle(mount);
+    return afterNextPaint(mount, SHEETS_IDLE_WAIT_MS);
   });
   return [mounted, mount];
 }

@@ -1,7 +1,27 @@
-// Parts of a sheet that start below the fold are built once the sheet has been painted: the
-// tap that opens it shows the sheet sooner, and the rest follows in the next task, before the
-// customer can scroll to it.
+// Work put off until the frame being prepared has been painted, so that it takes nothing from
+// what the customer is waiting to see: parts of a sheet below the fold, the menu's sheets, the
+// app's take-over of the page's own first screen.
 import { useEffect, useState } from 'preact/hooks';
+
+/**
+ * Runs `work` in a task of its own once the frame now being prepared has been painted; with
+ * `idleWithin`, at the page's first idle moment after that, at most that many ms later (a plain
+ * task where the browser has no idle callbacks, as on Safari). Returns its cancel.
+ */
+export function afterNextPaint(work: () => void, idleWithin?: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (idleWithin !== undefined && typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(work, { timeout: idleWithin });
+    else timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
 
 /** False at the first render of the calling component, true from the task after its paint. */
 export function usePainted(): boolean {
