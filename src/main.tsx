@@ -23,7 +23,10 @@ import { preloadFonts } from './ui/fonts';
 async function boot() {
   const store = new LocalStore(preferencesStore);
   await store.load();
-  preloadFonts(homeLanguage(store.read('currentLanguage')));
+  const root = document.getElementById('app')!;
+  // Without the page's own home screen (the phone shells), the fonts are asked for before the
+  // first layout; with it, that layout has asked for them already.
+  if (!root.dataset.firstScreen) preloadFonts(homeLanguage(store.read('currentLanguage')));
   const router = createRouter();
   const services: AppServices = {
     settings,
@@ -38,7 +41,6 @@ async function boot() {
     log: (line) => console.log(line),
     ignoreHardwareBack,
   };
-  const root = document.getElementById('app')!;
   // The page may already show the home screen's markup (web build): it is let through to the
   // screen with its pictures first, then the first render builds the screen over it, reusing its
   // elements, and carries out a tap made on it meanwhile.

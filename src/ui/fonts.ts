@@ -1,6 +1,7 @@
-// The font files each language's screens draw with first. The boot asks for them before the
-// first screen is laid out, so that its text is not laid out again when they come; the files
-// of the other language are left to be fetched when a text needs them.
+// The font files each language's screens draw with first. In the phone shells the boot asks for
+// them before the first screen is laid out, so that its text is not laid out again when they
+// come (the web build's page lays out its own home screen first, which asks for them itself);
+// the files of the other language are left to be fetched when a text needs them.
 import './fonts.css';
 
 import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
