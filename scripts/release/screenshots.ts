@@ -12,7 +12,7 @@ import sharp from 'sharp';
 
 import { chromiumPath } from '../../e2e/browser';
 import { startService } from '../../e2e/service';
-import { LISTING_SIZES, LISTING_SHOTS, WEB_SHOTS } from './listing';
+import { LISTING_SHOTS, LISTING_SIZES, WEB_SHOTS } from './listing';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const NOON = new Date('2026-12-23T12:00:00+03:00');
