@@ -21,8 +21,10 @@ const config: CapacitorConfig = {
     SystemBars: { insetsHandling: 'css', style: 'DARK', initialViewportFitValueHint: 'cover' },
     // Light content on the brand red, where the platform still lets the app colour the bar.
     StatusBar: { style: 'DARK', backgroundColor: brandRed, overlaysWebView: false },
-    // The web view shrinks above the keyboard, so a focused field scrolls into view.
-    Keyboard: { resize: 'native', resizeOnFullScreen: true },
+    // The web view shrinks above the keyboard, so a focused field scrolls into view. Android's
+    // full-screen workaround (resizeOnFullScreen) stays off: SystemBars already gives the page the
+    // keyboard's inset, and the two together resize the web view twice.
+    Keyboard: { resize: 'native' },
   },
 };
 

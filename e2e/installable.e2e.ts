@@ -3,6 +3,7 @@
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
+import { WEB_SHOTS } from '../scripts/release/listing';
 import { baseURL, openApp, recordDialogs, takeCspViolations, useBrowser } from './browser';
 
 const browser = useBrowser();
@@ -28,6 +29,34 @@ describe('installable on the web', () => {
       const picture = await fetch(new URL(icon, baseURL()));
       expect(picture.headers.get('content-type'), icon).toBe('image/png');
     }
+  });
+
+  test('the manifest gives the app an id, its categories and the install screenshots, at their sizes', async () => {
+    const manifest = (await (await fetch(new URL('manifest.webmanifest', baseURL()))).json()) as {
+      id: string;
+      categories: string[];
+      screenshots: { src: string; sizes: string; type: string; form_factor: string; label: string }[];
+    };
+    expect(new URL(manifest.id, new URL('manifest.webmanifest', baseURL())).href).toBe(baseURL());
+    expect(manifest.categories).toEqual(['food', 'shopping']);
+    expect(manifest.screenshots).toEqual(
+      WEB_SHOTS.map((shot) => ({
+        src: `screenshots/${shot.file}`,
+        sizes: `${shot.size.width * shot.size.scale}x${shot.size.height * shot.size.scale}`,
+        type: 'image/webp',
+        form_factor: shot.formFactor,
+        label: shot.label,
+      })),
+    );
+    expect(new Set(manifest.screenshots.map((s) => s.form_factor))).toEqual(new Set(['narrow', 'wide']));
+    for (const shot of manifest.screenshots) {
+      const response = await fetch(new URL(shot.src, baseURL()));
+      expect(response.headers.get('content-type'), shot.src).toBe('image/webp');
+      const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+      expect(`${meta.width}x${meta.height}`, shot.src).toBe(shot.sizes);
+    }
+    // only the install prompt shows them: the worker does not keep them
+    expect(await (await fetch(new URL('sw.js', baseURL()))).text()).not.toContain('screenshots/');
   });
 
   test("the worker's registration is a file of its own: the app's script holds nothing of it", async () => {

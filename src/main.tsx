@@ -10,7 +10,7 @@ import { createRouter } from './app/router';
 import type { AppServices } from './app/services';
 import { settings } from './config';
 import { firstScreenDrawn, takeOverFirstScreen } from './home/firstScreen';
-import { ignoreHardwareBack } from './platform/backButton';
+import { ignoreHardwareBack, leaveAppOnHardwareBack } from './platform/backButton';
 import { capacitorDialogs } from './platform/dialogs';
 import { capacitorLinks } from './platform/links';
 import { capacitorPosition } from './platform/position';
@@ -40,6 +40,7 @@ async function boot() {
     fetch: (input, init) => fetch(input, init),
     log: (line) => console.log(line),
     ignoreHardwareBack,
+    leaveAppOnHardwareBack,
   };
   // The page may already show the home screen's markup (web build): it is let through to the
   // screen with its pictures first, then the first render builds the screen over it, reusing its

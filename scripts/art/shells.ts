@@ -1,7 +1,7 @@
 // The pictures of the installed app: launcher icons (plain, round and adaptive) and splash
 // screens for every Android density, the iOS icon and splash, and the web app's icons. All are
 // the brand mark on the brand red.
-import { brandMark } from './brand';
+import { brandMark, emblemSandwich, wheatEar } from './brand';
 import { brand, circlePath, n, type PngKind, svgDocument } from './svg';
 
 /** The brand mark (drawn in a 480 box) centred at (cx, cy) with the given outer diameter. */
@@ -25,6 +25,38 @@ export function squareIconSvg(size: number, shape: 'square' | 'round', markShare
  */
 export function adaptiveForegroundSvg(size: number): string {
   return svgDocument({ width: size, height: size }, markAt(size / 2, size / 2, size * 0.68));
+}
+
+/**
+ * The themed icon's layer (Android 13 and later): one colour on transparent, which the launcher
+ * tints to the wallpaper's palette. The mark's own shapes in outline: its inner ring, the
+ * wreath and the sub's silhouette, where the adaptive foreground has them, at the same size.
+ */
+export function monochromeLayerSvg(size: number): string {
+  const white = '#FFFFFF';
+  const scale = (size * 0.68) / 480;
+  const offset = size / 2 - (size * 0.68) / 2;
+  // every coloured part of the sub becomes one solid shape
+  const solid = 'monochrome-solid';
+  const cuts = 'monochrome-cuts';
+  const mark =
+    `<circle cx="240" cy="240" r="214" fill="none" stroke="${white}" stroke-width="18"/>` +
+    wheatEar([226, 414], [140, 404], [104, 318], 34, white) +
+    wheatEar([254, 414], [340, 404], [376, 318], 34, white) +
+    `<g transform="translate(240 222) rotate(-6) scale(0.94)" mask="url(#${cuts})">` +
+    `<g filter="url(#${solid})">${emblemSandwich()}</g></g>`;
+  // the roll's halves, the filling and the baker's scores stay apart, as in the coloured mark
+  const cutLines =
+    'M-170 0 H170 M-170 40 H170 ' + [-96, -32, 32, 96].map((x) => `M${x - 16} -44 L${x + 16} -70`).join(' ');
+  return svgDocument(
+    { width: size, height: size },
+    `<defs><filter id="${solid}" x="-10%" y="-10%" width="120%" height="120%">` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter>` +
+      `<mask id="${cuts}" maskUnits="userSpaceOnUse" x="-200" y="-120" width="400" height="240">` +
+      `<rect x="-200" y="-120" width="400" height="240" fill="#FFFFFF"/>` +
+      `<path d="${cutLines}" stroke="#000000" stroke-width="10" stroke-linecap="round" fill="none"/></mask></defs>` +
+      `<g transform="translate(${n(offset)} ${n(offset)}) scale(${n(scale)})">${mark}</g>`,
+  );
 }
 
 /** A splash screen: the mark in the middle of the brand red, a share of the shorter side wide. */
@@ -77,6 +109,9 @@ export function shellPictures(): ShellPicture[] {
       picture(`${dir}/ic_launcher_round.png`, icon, icon, () => squareIconSvg(icon, 'round', 1)),
       picture(`${dir}/ic_launcher_foreground.png`, foreground, foreground, () =>
         adaptiveForegroundSvg(foreground),
+      ),
+      picture(`${dir}/ic_launcher_monochrome.png`, foreground, foreground, () =>
+        monochromeLayerSvg(foreground),
       ),
     );
     const [w, h] = splashPortrait[density];

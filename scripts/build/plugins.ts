@@ -74,7 +74,14 @@ export function serviceWorker(): Plugin {
       const built = [...Object.keys(bundle), REGISTRATION];
       const copied = publicDir ? filesUnder(publicDir) : [];
       const files = [...new Set([...built, ...copied])]
-        .filter((file) => !file.endsWith('.woff') && file !== 'sw.js' && !file.endsWith('.map'))
+        // the manifest's screenshots are for the install prompt only: the app never shows them
+        .filter(
+          (file) =>
+            !file.endsWith('.woff') &&
+            file !== 'sw.js' &&
+            !file.endsWith('.map') &&
+            !file.startsWith('screenshots/'),
+        )
         .sort();
       // built files carry their content's hash in their names; copied ones are hashed here, and
       // so is the registration, whose name has none

@@ -3,6 +3,8 @@
 //   npm run native:sync [-- android|ios]   build the app for the shells, then `cap sync`
 //   npm run native -- <args...>             any other Capacitor command (open android, doctor, ...)
 //
+// A sync also writes package.json's version into both projects (see ./version).
+//
 // The Capacitor command line needs Node 22 or later. On an older Node it runs under Node 22 from
 // the npm registry (the `node` package puts its binary first on the command's path), so Node 20
 // machines need nothing installed by hand.
@@ -12,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkServiceUrl } from './serviceUrl';
+import { writeNativeVersions } from './version';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const capacitorBin = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
@@ -61,6 +64,13 @@ function sync(args: string[]): void {
     console.error(checked.message);
     process.exit(1);
   }
+  const versions = writeNativeVersions(root);
+  if (!versions.ok) {
+    console.error(versions.message);
+    process.exit(1);
+  }
+  const { name, code } = versions.versions;
+  console.log(`Version ${name} (build ${code}) written into the Android and iOS projects`);
   console.log(`Building the app for the native shells against ${checked.url}`);
   run(process.execPath, [viteBin, 'build', '--mode', 'native'], {
     ...process.env,

@@ -36,6 +36,8 @@ export interface AppServices {
   log: (line: string) => void;
   /** Takes the hardware back button over; returns the function that gives it back. */
   ignoreHardwareBack: () => () => void;
+  /** Gives the hardware back button the platform's first-screen meaning (leave the app); returns the undo. */
+  leaveAppOnHardwareBack: () => () => void;
 }
 
 /** A new visit of a screen: service calls that are abandoned when it is left. */

@@ -3,7 +3,7 @@
 import './home.css';
 
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
@@ -28,6 +28,9 @@ export function HomeScreen({ services }: { services: AppServices }) {
     return m;
   });
   const language = model.language.value;
+  // The first screen: the hardware Back leaves the app, as Android does on any app's first screen.
+  // Switched as the screen is put in place, so that leaving it at once always switches back.
+  useLayoutEffect(() => services.leaveAppOnHardwareBack(), [services]);
 
   useEffect(() => {
     document.documentElement.lang = langCode(language);

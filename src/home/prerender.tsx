@@ -46,6 +46,7 @@ export function homeScreenMarkup(language: Language, settings: Settings): HomeMa
     fetch: never,
     log: () => {},
     ignoreHardwareBack: never,
+    leaveAppOnHardwareBack: never,
   };
   return {
     markup: renderToString(<HomeScreen services={services} />),

@@ -4,8 +4,14 @@ const listeners: { event: string; handler: () => void; removed: boolean }[] = []
 let native = true;
 
 vi.mock('./native', () => ({ NATIVE_BUILD: true, isNativeShell: () => native }));
+const switches: boolean[] = [];
 vi.mock('@capacitor/app', () => ({
   App: {
+    toggleBackButtonHandler: async ({ enabled }: { enabled: boolean }) => {
+      // a slow first switch must not let a later one overtake it
+      if (switches.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      switches.push(enabled);
+    },
     addListener: async (event: string, handler: () => void) => {
       const entry = { event, handler, removed: false };
       listeners.push(entry);
@@ -14,11 +20,12 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { ignoreHardwareBack } = await import('./backButton');
+const { ignoreHardwareBack, leaveAppOnHardwareBack } = await import('./backButton');
 
 describe('the hardware back button', () => {
   beforeEach(() => {
     listeners.length = 0;
+    switches.length = 0;
   });
 
   test('on a phone it is taken over while the screen is shown, and pressing it does nothing', async () => {
@@ -39,5 +46,23 @@ describe('the hardware back button', () => {
     native = false;
     ignoreHardwareBack()();
     expect(listeners).toEqual([]);
+  });
+
+  test("on the first screen it is the platform's again, and the app's step back returns after, in order", async () => {
+    native = true;
+    const giveBack = leaveAppOnHardwareBack();
+    giveBack();
+    const again = leaveAppOnHardwareBack();
+    await vi.waitFor(() => expect(switches).toEqual([false, true, false]));
+    again();
+    await vi.waitFor(() => expect(switches).toEqual([false, true, false, true]));
+    expect(listeners).toEqual([]);
+  });
+
+  test('in a browser the first screen switches nothing', async () => {
+    native = false;
+    leaveAppOnHardwareBack()();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(switches).toEqual([]);
   });
 });

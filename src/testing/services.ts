@@ -32,6 +32,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     },
     log: () => {},
     ignoreHardwareBack: () => () => {},
+    leaveAppOnHardwareBack: () => () => {},
   };
   return { ...defaults, ...overrides };
 }
