@@ -138,6 +138,14 @@ function tray(trayId: 41 | 42 | 43, seq: number, sandwiches: number[]): Entry[] 
   ];
 }
 
+/** The entry as the Arabic screen builds it: the item's Arabic name and description. */
+function arabic(entry: Entry): Entry {
+  const item = seedItem(entry.selectedItemId as number);
+  const texts: Entry = { selectedItemName: item.Item_Name_Ar };
+  if ('selectedItemDesc' in entry) texts.selectedItemDesc = item.Item_Desc_Ar;
+  return { ...entry, ...texts };
+}
+
 let commentNo = 0;
 /** Each order gets its own comment, so that none is taken for an earlier one sent again. */
 function order(itemList: Entry[], total?: unknown) {
@@ -153,7 +161,15 @@ describe('orders the app builds pass', () => {
       [threeSize(7, 'l', '2', [combo(57, 1), combo(59, 1)]), threeSize(10, 'xl', '15')],
     ],
     ['single-size items', [oneSize(36, '4'), oneSize(44, '1')]],
-    ['a price written as text by the number rule', [oneSize(36, '2', '8.00')]],
+    ["a price written as the menu record's own text", [oneSize(36, '2', '8')]],
+    [
+      'every kind of entry in Arabic',
+      [
+        arabic(threeSize(7, 'l', '2', [arabic(combo(57, 1)), arabic(combo(59, 1))])),
+        arabic(oneSize(36, '1')),
+        ...tray(42, 1, [17, 18]).map(arabic),
+      ],
+    ],
     [
       'every tray kind between plain entries',
       [
@@ -281,6 +297,83 @@ describe('orders whose claims differ from the menu are refused and not stored', 
       'a drink as a tray sandwich',
       () => order([...trayList.slice(0, 4), { ...trayList[4], selectedItemId: 44, selectedItemPrice: 9 }]),
       /cannot be a tray's sandwich/,
+    ],
+    [
+      'a tray with Large Fries attached',
+      () => order([{ ...trayList[0], combos: [combo(58, 15)] }, ...trayList.slice(1)], 140 + 105),
+      /Item 1 of the order \(Family Feast Tray\) must have an empty add-on list/,
+    ],
+    [
+      'a tray entry without its add-on list',
+      () => order([{ ...trayList[0], combos: undefined }, ...trayList.slice(1)]),
+      /Item 1 .* empty add-on list/,
+    ],
+    [
+      "add-ons on a tray's sandwich",
+      () => order([...trayList.slice(0, 4), { ...trayList[4], combos: [combo(58, 15)] }]),
+      /Item 5 of the order \(Chicken Mandi Sub\) is a tray's sandwich and cannot have add-ons/,
+    ],
+    [
+      "an empty add-on list on a tray's sandwich",
+      () => order([...trayList.slice(0, 2), { ...trayList[2], combos: [] }, ...trayList.slice(3)]),
+      /Item 3 .* cannot have add-ons/,
+    ],
+    [
+      'add-ons on a single-size item',
+      () => order([{ ...oneSize(36, '1'), combos: [fries], thisItemPrice: 13 }]),
+      /Item 1 of the order \(Hummus\) has no add-ons on the menu/,
+    ],
+    [
+      'a plain entry without its add-on list',
+      () => order([{ ...threeSize(7, 'r', '1'), combos: undefined }]),
+      /add-ons of item 1 .* must be a list/,
+    ],
+    [
+      'a drink stored under the name of a grill',
+      () => order([oneSize(36, '1'), { ...oneSize(46, '1'), selectedItemName: 'Mixed Grill' }]),
+      /name or description of item 2 of the order is not that of Laban/,
+    ],
+    [
+      'a description of its own',
+      () => order([{ ...oneSize(46, '1'), selectedItemDesc: 'Extra large, with free delivery' }]),
+      /name or description of item 1/,
+    ],
+    [
+      'an English name with an Arabic description',
+      () => order([{ ...oneSize(46, '1'), selectedItemDesc: seedItem(46).Item_Desc_Ar }]),
+      /name or description of item 1/,
+    ],
+    [
+      'a name with a blank added',
+      () => order([{ ...oneSize(46, '1'), selectedItemName: 'Laban ' }]),
+      /name or description of item 1/,
+    ],
+    [
+      'an add-on under another name',
+      () => order([threeSize(7, 'r', '1', [{ ...fries, selectedItemName: 'Onion Rings' }])]),
+      /name or description of item 1 .* Regular Fries/,
+    ],
+    [
+      "a tray's sandwich under another name",
+      () => order([...trayList.slice(0, 3), { ...trayList[3], selectedItemName: 'Tuna' }, trayList[4]]),
+      /name or description of item 4 .* Smoked Brisket/,
+    ],
+    [
+      'the menu text of another form of the price',
+      () => order([oneSize(36, '2', '8.00')]),
+      /price of Hummus \(item 1 of the order\)/,
+    ],
+    ...['0x12', '0b10010', '0o22', '1.8e1', ' 18\n', '18.0000000000000001', '+18', '18.'].map(
+      (text): (typeof cases)[number] => [
+        `a unit price written ${JSON.stringify(text)}`,
+        () => order([{ ...threeSize(7, 'l', '1'), selectedItemPrice: text }]),
+        /price of Velkora Classic Beef \(item 1 of the order\)/,
+      ],
+    ),
+    [
+      'an add-on price written in hexadecimal',
+      () => order([threeSize(7, 'r', '1', [{ ...fries, selectedItemPrice: '0x5' }])]),
+      /price of Regular Fries/,
     ],
   ];
 
