@@ -211,7 +211,6 @@ export class OrderChecker {
 
   private checkSandwich(entry: Entry, position: number): void {
     const record = this.item(entry.selectedItemId, position);
-    this.checkTexts(entry, record, position);
     if (Object.hasOwn(entry, 'combos')) {
       throw new OrderRefused(
         `Item ${String(position)} of the order (${record.Item_Name_En}) is a tray's sandwich and cannot have add-ons; please remove the tray from the cart and add it again`,
@@ -220,9 +219,10 @@ export class OrderChecker {
     const category = Number(idKey(record.FK_Category_Id));
     if (category < LOWEST_SANDWICH_CATEGORY || category > PICKER_HIGHEST_CATEGORY) {
       throw new OrderRefused(
-        `The ${record.Item_Name_En} cannot be a tray's sandwich; please choose a sandwich`,
+        `The ${record.Item_Name_En} (item ${String(position)} of the order) cannot be a tray's sandwich; please choose a sandwich`,
       );
     }
+    this.checkTexts(entry, record, position);
     if (quantityOf(entry.selectedQuantity) !== 1) {
       throw new OrderRefused(
         `A tray holds one ${record.Item_Name_En} per slot (item ${String(position)} of the order)`,
