@@ -12,7 +12,7 @@ import type {
   Reply as ActionReply,
 } from '../src/service/protocol';
 import { emailKey, type VelkoraStore } from './db';
-import type { AccountAction, AccountLimits, Attempt } from './limits';
+import type { AccountAction, AccountLimits, Attempt, AttemptLimiter } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';
 import { HashingBusyError, type PasswordHasher } from './passwords';
 
@@ -22,10 +22,18 @@ export type Reply = ActionReply<ActionName>;
 /** A request the service cannot act on; its message is sent back as `errorMsg`. */
 export class RequestError extends Error {}
 
+/** The size and rate caps of orders. */
+export interface OrderLimits {
+  maxEntries: number;
+  /** Orders per client address. */
+  perAddress: AttemptLimiter;
+}
+
 export interface ActionContext<K extends ActionName = ActionName> {
   store: VelkoraStore;
   hasher: PasswordHasher;
   limits: AccountLimits;
+  orders: OrderLimits;
   /** The address the request came from, as the connection shows it. */
   clientAddress: string;
   request: Received<K>;
@@ -257,10 +265,24 @@ const getRegions: Action<'getRegions'> = ({ store }) => withRecords(store.region
 
 const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(store.restaurants());
 
-const order: Action<'order'> = ({ store, request, requestText, log }) => {
+const order: Action<'order'> = ({ store, request, requestText, log, orders, clientAddress }) => {
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
   if (itemList.length === 0) throw new RequestError('The order holds no items');
+  if (itemList.length > orders.maxEntries) {
+    return failureReply(
+      `The order holds ${String(itemList.length)} entries; at most ${String(orders.maxEntries)} can be sent at once, please split it into smaller orders`,
+    );
+  }
+  // Counted for every order that is worked out, refused or stored, before the work.
+  const rate = orders.perAddress.take(clientAddress);
+  if (rate === 'full')
+    return failureReply('The service is busy with other orders; please try again in a minute');
+  if (rate === 'spent') {
+    return failureReply(
+      'Too many orders from your network in the last minute; please wait a minute and try again',
+    );
+  }
   if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
   const details = object<OrderDetails>(request, 'orderDetails');
   const addressId = id(details, 'addressId');

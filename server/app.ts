@@ -15,9 +15,9 @@ import Fastify, {
 } from 'fastify';
 
 import { headerPolicy } from '../src/contentPolicy';
-import { failureReply, readRequest, runAction } from './actions';
+import { failureReply, type OrderLimits, readRequest, runAction } from './actions';
 import { VelkoraStore } from './db';
-import { accountLimits } from './limits';
+import { accountLimits, AttemptLimiter } from './limits';
 import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
 
 export interface AppOptions {
@@ -35,6 +35,16 @@ export interface AppOptions {
   passwordLog2N?: number;
   /** Account requests (sign-up, log-in, reset) allowed per client address in five minutes. */
   accountAttemptsPerAddress?: number;
+  /** Entries allowed in one order (a tray's sandwiches count as entries). */
+  orderEntriesMax?: number;
+  /** Orders allowed per client address in one minute. */
+  ordersPerAddressPerMinute?: number;
+  /**
+   * The reverse proxy (or proxies) in front of the service, as addresses or CIDR ranges: a
+   * request that comes from one of them is taken to come from the client its
+   * X-Forwarded-For names. None by default: the connection's own address counts.
+   */
+  trustProxy?: string[];
   /** The clock of the attempt limits and of order times, in milliseconds (tests move it). */
   now?: () => number;
   /**
@@ -46,8 +56,19 @@ export interface AppOptions {
 
 export const ENDPOINT = '/velkoraAPI.php';
 
-/** Enough for a very large cart; anything bigger is refused before it is read. */
-export const BODY_LIMIT = 256 * 1024;
+/**
+ * A cart of every item on the menu once, each tray with its sandwiches, is 65 entries; at 150 a
+ * cart has room for more than twice that.
+ */
+export const DEFAULT_ORDER_ENTRIES_MAX = 150;
+/** A customer sends one order, or the same order again; a shared carrier address serves many. */
+export const DEFAULT_ORDERS_PER_ADDRESS_PER_MINUTE = 10;
+
+/**
+ * Enough for the largest order taken: 150 Arabic entries, each with every add-on and a
+ * comment of 100 letters, are about 465 KB as a form. Anything bigger is refused before it is read.
+ */
+export const BODY_LIMIT = 512 * 1024;
 
 /** The app's own origins when it is not served from this service: phone web views and the Vite server. */
 export const DEFAULT_CORS_ORIGINS = [
@@ -128,6 +149,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Only the proxies named: trusting any sender's X-Forwarded-For would let every client
+    // choose the address its limits are counted under.
+    trustProxy: opts.trustProxy !== undefined && opts.trustProxy.length > 0 ? opts.trustProxy : false,
     connectionTimeout: TIME_LIMITS.idleMs,
     requestTimeout: TIME_LIMITS.requestMs,
     keepAliveTimeout: TIME_LIMITS.keepAliveMs,
@@ -155,6 +179,13 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   app.addHook('onClose', () => store.close());
   const hasher = new PasswordHasher(opts.passwordLog2N ?? DEFAULT_LOG2_N);
   const limits = accountLimits({ attemptsPerAddress: opts.accountAttemptsPerAddress, now: opts.now });
+  const orders: OrderLimits = {
+    maxEntries: opts.orderEntriesMax ?? DEFAULT_ORDER_ENTRIES_MAX,
+    perAddress: new AttemptLimiter(
+      { attempts: opts.ordersPerAddressPerMinute ?? DEFAULT_ORDERS_PER_ADDRESS_PER_MINUTE, windowMs: 60_000 },
+      opts.now,
+    ),
+  };
 
   const headers = securityHeaders(opts.serviceUrl ?? '');
   app.addHook('onSend', async (request, reply) => {
@@ -195,7 +226,15 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
     if ('failure' in read) return reply.send(read.failure);
     try {
       return reply.send(
-        await runAction({ ...read, store, hasher, limits, clientAddress: request.ip, log: request.log }),
+        await runAction({
+          ...read,
+          store,
+          hasher,
+          limits,
+          orders,
+          clientAddress: request.ip,
+          log: request.log,
+        }),
       );
     } catch (error) {
       request.log.error({ err: error, action: read.request.action }, 'action failed');

@@ -21,13 +21,21 @@ afterEach(async () => {
   await service.close();
 });
 
-/** Sends the request from the given client address. */
-async function from(address: string, request: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await service.app.inject({
+/** Sends the request from the given client address (through a proxy that names `forwardedFor`). */
+async function from(
+  address: string,
+  request: Record<string, unknown>,
+  forwardedFor?: string,
+  to: TestService = service,
+): Promise<Record<string, unknown>> {
+  const response = await to.app.inject({
     method: 'POST',
     url: '/velkoraAPI.php',
     remoteAddress: address,
-    headers: { 'content-type': FORM_TYPE },
+    headers: {
+      'content-type': FORM_TYPE,
+      ...(forwardedFor === undefined ? {} : { 'x-forwarded-for': forwardedFor }),
+    },
     payload: new URLSearchParams({ requestData: JSON.stringify(request) }).toString(),
   });
   expect(response.statusCode).toBe(200);
@@ -320,5 +328,29 @@ describe('a flood of fresh keys', () => {
     expect(limits.guesses.login.perEmail.size).toBeLessThanOrEqual(50);
     clock += 60 * MINUTE + 1;
     expect(limits.begin('login', 'victim@example.com', '192.0.2.1').refused).toBeUndefined();
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  // Ten wrong passwords from the customer at 198.51.100.1, then the owner's right one from
+  // 203.0.113.7, each sent through the given address with the given X-Forwarded-For.
+  test.each([
+    ['no proxy named: everyone through the proxy is one client', undefined, '10.0.0.1', 'held'],
+    ['the proxy named: each client counts on its own', ['10.0.0.1'], '10.0.0.1', 'logs in'],
+    ['a range named', ['10.0.0.0/24'], '10.0.0.1', 'logs in'],
+    ['a sender that is not the proxy: its X-Forwarded-For is not believed', ['10.0.0.1'], '10.0.9.9', 'held'],
+  ] as const)('%s', async (_, trustProxy, sender, owner) => {
+    const behind = await startService({ now: () => clock, trustProxy: trustProxy && [...trustProxy] });
+    try {
+      await from('10.0.0.1', signup('noura@example.com'), undefined, behind);
+      for (let i = 0; i < 10; i++) {
+        await from(sender, login('noura@example.com', 'guess'), '198.51.100.1', behind);
+      }
+      const reply = await from(sender, login('noura@example.com', 'right one'), '203.0.113.7', behind);
+      if (owner === 'held') expect(reply).toEqual(refusedForPair);
+      else expect(reply).toMatchObject({ loginMsg: 'success' });
+    } finally {
+      await behind.close();
+    }
   });
 });

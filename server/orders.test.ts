@@ -24,7 +24,8 @@ async function newAddress(userId: number, title: string): Promise<number> {
 }
 
 beforeAll(async () => {
-  service = await startService({ now: () => clock });
+  // Every order here comes from one client address: the per-minute cap is tested on its own.
+  service = await startService({ now: () => clock, ordersPerAddressPerMinute: 1_000_000 });
   const { userId } = (await service.call({
     action: 'signup',
     userName: 'Fahad',
@@ -442,5 +443,89 @@ describe('the same order sent again', () => {
     const replies = await Promise.all([1, 2, 3].map(() => service.call(request)));
     expect(replies).toEqual([{ success: 1 }, { success: 1 }, { success: 1 }]);
     expect(storedCount()).toBe(before + 1);
+  });
+});
+
+describe('the size and rate of orders', () => {
+  /** Every add-on at once, as the sheet records them for a quantity of 15. */
+  const everyAddOn = () => [57, 58, 59, 60, 61, 62, 63, 64].map((id) => arabic(combo(id, 1)));
+  const heavy = () => arabic(threeSize(34, 'xl', '15', everyAddOn()));
+
+  async function withCaps(
+    caps: { orderEntriesMax?: number; ordersPerAddressPerMinute?: number },
+    work: (capped: TestService, address: number) => Promise<void>,
+  ): Promise<void> {
+    const capped = await startService({ now: () => clock, ...caps });
+    try {
+      const { userId } = (await capped.call({
+        action: 'signup',
+        userName: 'Noura',
+        userEmail: 'noura@example.com',
+        userPassword: 'secret',
+        userPhone: '0551112222',
+      })) as { userId: number };
+      await capped.call({
+        action: 'addNewAddress',
+        addressTitle: 'Home',
+        streetName: 'Tahlia Street',
+        regionId: '1',
+        buildingDetails: 'Villa 4',
+        userId: String(userId),
+      });
+      await work(capped, capped.query<{ id: number }>('SELECT id FROM addresses')[0].id);
+    } finally {
+      await capped.close();
+    }
+  }
+
+  const stored = (s: TestService) => s.query<{ n: number }>('SELECT count(*) AS n FROM orders')[0].n;
+
+  async function place(s: TestService, address: number, list: Entry[], from = '127.0.0.1') {
+    const response = await s.app.inject({
+      method: 'POST',
+      url: '/velkoraAPI.php',
+      remoteAddress: from,
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      payload: new URLSearchParams({
+        requestData: JSON.stringify(orderRequest(address, list, `order ${String((commentNo += 1))}`)),
+      }).toString(),
+    });
+    return response.json() as Record<string, unknown>;
+  }
+
+  test.each([
+    ['the default cap: 150 of the heaviest Arabic entries', {}, 150],
+    ['a cap set to 5', { orderEntriesMax: 5 }, 5],
+  ])('%s pass, one more is refused and not stored', async (_, caps, most) => {
+    await withCaps(caps, async (capped, address) => {
+      const list = Array.from({ length: most + 1 }, heavy);
+      expect(await place(capped, address, list.slice(0, most))).toEqual({ success: 1 });
+      expect(await place(capped, address, list)).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(new RegExp(`${String(most + 1)} entries; at most ${String(most)}`)),
+      });
+      expect(stored(capped)).toBe(1);
+    });
+  });
+
+  test.each([
+    ['the default of 10', {}, 10],
+    ['a cap set to 3', { ordersPerAddressPerMinute: 3 }, 3],
+  ])('orders per client address in a minute: %s', async (_, caps, most) => {
+    await withCaps(caps, async (capped, address) => {
+      for (let i = 0; i < most; i++) {
+        expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
+      }
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(/Too many orders from your network/),
+      });
+      // Refused orders count too: sending faster does not help.
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toMatchObject({ success: 0 });
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.2')).toEqual({ success: 1 });
+      expect(stored(capped)).toBe(most + 1);
+      clock += 60_001;
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
+    });
   });
 });
