@@ -265,6 +265,9 @@ const getRegions: Action<'getRegions'> = ({ store }) => withRecords(store.region
 
 const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(store.restaurants());
 
+export const TOO_MANY_ORDERS =
+  'Too many orders from your network in the last minute; please wait a minute and try again';
+
 const order: Action<'order'> = ({ store, request, requestText, log, orders, clientAddress }) => {
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
@@ -279,9 +282,7 @@ const order: Action<'order'> = ({ store, request, requestText, log, orders, clie
   if (rate === 'full')
     return failureReply('The service is busy with other orders; please try again in a minute');
   if (rate === 'spent') {
-    return failureReply(
-      'Too many orders from your network in the last minute; please wait a minute and try again',
-    );
+    return failureReply(TOO_MANY_ORDERS);
   }
   if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
   const details = object<OrderDetails>(request, 'orderDetails');

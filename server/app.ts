@@ -15,7 +15,7 @@ import Fastify, {
 } from 'fastify';
 
 import { headerPolicy } from '../src/contentPolicy';
-import { failureReply, type OrderLimits, readRequest, runAction } from './actions';
+import { failureReply, type OrderLimits, readRequest, runAction, TOO_MANY_ORDERS } from './actions';
 import { VelkoraStore } from './db';
 import { accountLimits, AttemptLimiter } from './limits';
 import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
@@ -69,6 +69,9 @@ export const DEFAULT_ORDERS_PER_ADDRESS_PER_MINUTE = 10;
  * comment of 100 letters, are about 465 KB as a form. Anything bigger is refused before it is read.
  */
 export const BODY_LIMIT = 512 * 1024;
+
+/** Bigger than any request but an order of many entries (the other requests are a few hundred bytes). */
+const LARGE_REQUEST = 16 * 1024;
 
 /** The app's own origins when it is not served from this service: phone web views and the Vite server. */
 export const DEFAULT_CORS_ORIGINS = [
@@ -220,6 +223,18 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   await app.register(formbody);
   // Pictures are PNG already; the app's scripts, styles and page shrink well.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+
+  // A large request can only be an order. Once its client address has used up its orders of
+  // the minute, it is answered before its body is read: reading and parsing a body of a few
+  // hundred KiB is most of an order's cost, and would be spent only to refuse it.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || logPath(request) !== ENDPOINT) return;
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (length > LARGE_REQUEST && orders.perAddress.check(request.ip) === 'spent') {
+      request.log.info('order refused before reading: too many from the address');
+      return reply.code(200).header('connection', 'close').send(failureReply(TOO_MANY_ORDERS));
+    }
+  });
 
   app.post(ENDPOINT, async (request, reply) => {
     const read = readRequest(request.body);
