@@ -528,4 +528,27 @@ describe('the size and rate of orders', () => {
       expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
     });
   });
+
+  test('past the cap a large order is answered before its body is read', async () => {
+    await withCaps({ ordersPerAddressPerMinute: 1 }, async (capped, address) => {
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
+      // Text that is no JSON at all: read, it would be refused as such; here it is not read.
+      const unreadable = `requestData=${'x'.repeat(64 * 1024)}`;
+      const send = async (from: string) =>
+        (
+          await capped.app.inject({
+            method: 'POST',
+            url: '/velkoraAPI.php',
+            remoteAddress: from,
+            headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+            payload: unreadable,
+          })
+        ).json();
+      expect(await send('10.0.0.1')).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(/Too many orders from your network/),
+      });
+      expect(await send('10.0.0.2')).toEqual({ success: 0, errorMsg: 'The requestData is not valid JSON' });
+    });
+  });
 });
