@@ -27,6 +27,32 @@ export interface OrderLimits {
   maxEntries: number;
   /** Orders per client address. */
   perAddress: AttemptLimiter;
+  /** Where orders wait to be checked and stored. */
+  line: OrderLine;
+}
+
+/**
+ * Checking and storing an order holds the service's one thread for up to about 15 ms (a
+ * large order). Orders take turns, each on a turn of the event loop of its own, so that
+ * pictures and menus are served between them when many arrive at once; past `waiting` in
+ * line an order is answered busy.
+ */
+export class OrderLine {
+  private tail: Promise<unknown> = Promise.resolve();
+  private inLine = 0;
+
+  constructor(readonly waiting = 64) {}
+
+  run<T>(work: () => T): Promise<T> | undefined {
+    if (this.inLine >= this.waiting) return undefined;
+    this.inLine += 1;
+    const done = this.tail
+      .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
+      .then(work)
+      .finally(() => (this.inLine -= 1));
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
 }
 
 export interface ActionContext<K extends ActionName = ActionName> {
@@ -268,7 +294,19 @@ const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(stor
 export const TOO_MANY_ORDERS =
   'Too many orders from your network in the last minute; please wait a minute and try again';
 
-const order: Action<'order'> = ({ store, request, requestText, log, orders, clientAddress }) => {
+const order: Action<'order'> = (context) => {
+  const queued = context.orders.line.run(() => placeOrder(context));
+  return queued ?? failureReply('The service is busy with other orders; please try again in a minute');
+};
+
+function placeOrder({
+  store,
+  request,
+  requestText,
+  log,
+  orders,
+  clientAddress,
+}: ActionContext<'order'>): ActionReply<'order'> {
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
   if (itemList.length === 0) throw new RequestError('The order holds no items');
@@ -310,7 +348,7 @@ const order: Action<'order'> = ({ store, request, requestText, log, orders, clie
   if (outcome.repeated) log.info({ orderId: outcome.id }, 'order sent again; stored once');
   else log.info({ orderId: outcome.id }, 'order stored');
   return { success: 1 };
-};
+}
 
 /** Every action of the protocol has its handler: one left out fails to compile. */
 const handlers: { [K in ActionName]: Action<K> } = {

@@ -15,7 +15,14 @@ import Fastify, {
 } from 'fastify';
 
 import { headerPolicy } from '../src/contentPolicy';
-import { failureReply, type OrderLimits, readRequest, runAction, TOO_MANY_ORDERS } from './actions';
+import {
+  failureReply,
+  type OrderLimits,
+  OrderLine,
+  readRequest,
+  runAction,
+  TOO_MANY_ORDERS,
+} from './actions';
 import { VelkoraStore } from './db';
 import { accountLimits, AttemptLimiter } from './limits';
 import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
@@ -184,6 +191,7 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   const limits = accountLimits({ attemptsPerAddress: opts.accountAttemptsPerAddress, now: opts.now });
   const orders: OrderLimits = {
     maxEntries: opts.orderEntriesMax ?? DEFAULT_ORDER_ENTRIES_MAX,
+    line: new OrderLine(),
     perAddress: new AttemptLimiter(
       { attempts: opts.ordersPerAddressPerMinute ?? DEFAULT_ORDERS_PER_ADDRESS_PER_MINUTE, windowMs: 60_000 },
       opts.now,

@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
+import { OrderLine } from './actions';
 import { orderRequest, plainEntry, seedItem, startService, type TestService } from './test-support';
 
 const START = Date.parse('2026-12-23T12:00:00Z');
@@ -550,5 +551,31 @@ describe('the size and rate of orders', () => {
       });
       expect(await send('10.0.0.2')).toEqual({ success: 0, errorMsg: 'The requestData is not valid JSON' });
     });
+  });
+});
+
+describe('the line orders wait in', () => {
+  test('takes them one at a time, in the order they came, each on a turn of its own, and answers busy past its length', async () => {
+    const line = new OrderLine(2);
+    const events: string[] = [];
+    const first = line.run(() => {
+      events.push('first');
+      // Work that arrives while the first order is worked out goes before the second.
+      setImmediate(() => events.push('other work'));
+    });
+    const second = line.run(() => events.push('second'));
+    expect(line.run(() => events.push('third'))).toBeUndefined();
+    await Promise.all([first, second]);
+    expect(events).toEqual(['first', 'other work', 'second']);
+    expect(await line.run(() => 'room again')).toBe('room again');
+  });
+
+  test('an order that fails leaves the line moving', async () => {
+    const line = new OrderLine();
+    const failing = line.run(() => {
+      throw new Error('disk full');
+    });
+    await expect(failing).rejects.toThrow('disk full');
+    expect(await line.run(() => 'next')).toBe('next');
   });
 });
