@@ -60,8 +60,10 @@ export interface ActionContext<K extends ActionName = ActionName> {
   hasher: PasswordHasher;
   limits: AccountLimits;
   orders: OrderLimits;
-  /** The address the request came from, as the connection shows it. */
+  /** The address the request came from, as the connection (or the trusted proxy) shows it. */
   clientAddress: string;
+  /** A large request, counted as an order of its client address when it arrived. */
+  orderCounted?: boolean;
   request: Received<K>;
   /** The requestData text exactly as it arrived. */
   requestText: string;
@@ -291,12 +293,13 @@ const getRegions: Action<'getRegions'> = ({ store }) => withRecords(store.region
 
 const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(store.restaurants());
 
+export const ORDERS_BUSY = 'The service is busy with other orders; please try again in a minute';
 export const TOO_MANY_ORDERS =
   'Too many orders from your network in the last minute; please wait a minute and try again';
 
 const order: Action<'order'> = (context) => {
   const queued = context.orders.line.run(() => placeOrder(context));
-  return queued ?? failureReply('The service is busy with other orders; please try again in a minute');
+  return queued ?? failureReply(ORDERS_BUSY);
 };
 
 function placeOrder({
@@ -306,7 +309,12 @@ function placeOrder({
   log,
   orders,
   clientAddress,
+  orderCounted,
 }: ActionContext<'order'>): ActionReply<'order'> {
+  // Counted for every order that is worked out, refused or stored, before the work.
+  const rate = orderCounted ? 'taken' : orders.perAddress.take(clientAddress);
+  if (rate === 'full') return failureReply(ORDERS_BUSY);
+  if (rate === 'spent') return failureReply(TOO_MANY_ORDERS);
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
   if (itemList.length === 0) throw new RequestError('The order holds no items');
@@ -314,13 +322,6 @@ function placeOrder({
     return failureReply(
       `The order holds ${String(itemList.length)} entries; at most ${String(orders.maxEntries)} can be sent at once, please split it into smaller orders`,
     );
-  }
-  // Counted for every order that is worked out, refused or stored, before the work.
-  const rate = orders.perAddress.take(clientAddress);
-  if (rate === 'full')
-    return failureReply('The service is busy with other orders; please try again in a minute');
-  if (rate === 'spent') {
-    return failureReply(TOO_MANY_ORDERS);
   }
   if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
   const details = object<OrderDetails>(request, 'orderDetails');

@@ -19,6 +19,7 @@ import {
   failureReply,
   type OrderLimits,
   OrderLine,
+  ORDERS_BUSY,
   readRequest,
   runAction,
   TOO_MANY_ORDERS,
@@ -232,16 +233,24 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   // Pictures are PNG already; the app's scripts, styles and page shrink well.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
-  // A large request can only be an order. Once its client address has used up its orders of
-  // the minute, it is answered before its body is read: reading and parsing a body of a few
-  // hundred KiB is most of an order's cost, and would be spent only to refuse it.
+  // A large request can only be an order: it is counted against its client address's orders of
+  // the minute on arrival, and once those are used up it is answered before its body is read.
+  // Reading and parsing a body of a few hundred KiB is most of an order's cost, and would be
+  // spent only to refuse it.
+  const countedOnArrival = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'POST' || logPath(request) !== ENDPOINT) return;
-    const length = Number(request.headers['content-length'] ?? 0);
-    if (length > LARGE_REQUEST && orders.perAddress.check(request.ip) === 'spent') {
-      request.log.info('order refused before reading: too many from the address');
-      return reply.code(200).header('connection', 'close').send(failureReply(TOO_MANY_ORDERS));
+    if (Number(request.headers['content-length'] ?? 0) <= LARGE_REQUEST) return;
+    const verdict = orders.perAddress.take(request.ip);
+    if (verdict === 'taken') {
+      countedOnArrival.add(request);
+      return;
     }
+    request.log.info('large request refused before reading: too many orders from the address');
+    return reply
+      .code(200)
+      .header('connection', 'close')
+      .send(failureReply(verdict === 'full' ? ORDERS_BUSY : TOO_MANY_ORDERS));
   });
 
   app.post(ENDPOINT, async (request, reply) => {
@@ -256,6 +265,7 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
           limits,
           orders,
           clientAddress: request.ip,
+          orderCounted: countedOnArrival.has(request),
           log: request.log,
         }),
       );

@@ -530,7 +530,7 @@ describe('the size and rate of orders', () => {
     });
   });
 
-  test('past the cap a large order is answered before its body is read', async () => {
+  test('past the cap a large request is answered before its body is read', async () => {
     await withCaps({ ordersPerAddressPerMinute: 1 }, async (capped, address) => {
       expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
       // Text that is no JSON at all: read, it would be refused as such; here it is not read.
@@ -550,6 +550,11 @@ describe('the size and rate of orders', () => {
         errorMsg: expect.stringMatching(/Too many orders from your network/),
       });
       expect(await send('10.0.0.2')).toEqual({ success: 0, errorMsg: 'The requestData is not valid JSON' });
+      // A large request counts as an order whatever it holds: the next is not read either.
+      expect(await send('10.0.0.2')).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(/Too many orders from your network/),
+      });
     });
   });
 });
