@@ -390,18 +390,28 @@ async function orderLoad(base: string): Promise<void> {
   const loaded = await rounds(ORDERS_PER_CLIENT, over);
   const { replies, storedMs } = await done;
   await worker.terminate();
+  // Idle again once the load is over: the first idle rounds ran on a service just started.
+  const idleAfter = await rounds(BYSTANDER_ROUNDS);
   console.log(
     `  a stored order took ${median(storedMs).toFixed(0)} ms (median), ${Math.max(...storedMs).toFixed(0)} ms (worst), from sending to the reply`,
   );
   console.log(`  orders: ${tally(replies)}`);
+  const figures = (list: Partial<Record<Kind, number>>[], kind: Kind) => {
+    const values = list.map((r) => r[kind]).filter((ms) => ms !== undefined);
+    return {
+      values,
+      text: `median ${median(values).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms`,
+    };
+  };
   for (const kind of ['menu', 'picture', 'script'] as const) {
-    const before = idle.map((r) => r[kind]).filter((ms) => ms !== undefined);
-    const during = loaded.map((r) => r[kind]).filter((ms) => ms !== undefined);
-    if (before.length === 0 || during.length === 0) continue;
+    const before = figures(idle, kind);
+    const during = figures(loaded, kind);
+    const after = figures(idleAfter, kind);
+    if (before.values.length === 0 || during.values.length === 0) continue;
+    const ratio = (idleValues: number[]) => (median(during.values) / median(idleValues)).toFixed(2);
     console.log(
-      `  ${kind}: idle median ${median(before).toFixed(1)} ms, worst ${Math.max(...before).toFixed(1)} ms; ` +
-        `loaded median ${median(during).toFixed(1)} ms, worst ${Math.max(...during).toFixed(1)} ms (${String(during.length)} requests); ` +
-        `median ratio ${(median(during) / median(before)).toFixed(2)}`,
+      `  ${kind}: idle ${before.text}; loaded ${during.text} (${String(during.values.length)} requests); ` +
+        `idle after ${after.text}; median ratio ${ratio(before.values)} to idle before, ${ratio(after.values)} to idle after`,
     );
   }
 }
