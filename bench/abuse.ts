@@ -107,8 +107,8 @@ async function loginBurst(base: string): Promise<void> {
   );
 }
 
-/** GUESSES wrong passwords in a row for one e-mail address. */
-async function guessing(base: string): Promise<void> {
+/** The bench's own account; answers its user id as the app stores it. */
+async function signUp(base: string): Promise<string> {
   const signup = await call(base, {
     action: 'signup',
     userName: 'Bench',
@@ -117,6 +117,12 @@ async function guessing(base: string): Promise<void> {
     userPhone: '0500000000',
   });
   if (signup.success !== 1) throw new Error(`sign-up failed: ${JSON.stringify(signup)}`);
+  return String(signup.userId);
+}
+
+/** GUESSES wrong passwords in a row for one e-mail address. */
+async function guessing(base: string): Promise<void> {
+  await signUp(base);
   console.log(`guessing: ${GUESSES} wrong passwords in a row for one e-mail address`);
   for (let i = 1; i <= GUESSES; i++) {
     const { ms, value } = await timed(() =>
@@ -128,13 +134,7 @@ async function guessing(base: string): Promise<void> {
 
 /** Password resets for an address with an account and for one without, alternating. */
 async function resets(base: string): Promise<void> {
-  await call(base, {
-    action: 'signup',
-    userName: 'Bench',
-    userEmail: EMAIL,
-    userPassword: PASSWORD,
-    userPhone: '0500000000',
-  });
+  await signUp(base);
   const known: number[] = [];
   const unknown: number[] = [];
   for (let i = 0; i < 3; i++) await call(base, { action: 'getCities' });
@@ -334,14 +334,7 @@ async function bystanderRound(
 
 /** A bystander idle, then while ORDER_CLIENTS clients send the largest orders back to back. */
 async function orderLoad(base: string): Promise<void> {
-  const signup = await call(base, {
-    action: 'signup',
-    userName: 'Bench',
-    userEmail: EMAIL,
-    userPassword: PASSWORD,
-    userPhone: '0500000000',
-  });
-  const userId = String(signup.userId);
+  const userId = await signUp(base);
   await call(base, {
     action: 'addNewAddress',
     addressTitle: 'Home',

@@ -3,7 +3,14 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
 import { OrderLine } from './actions';
-import { orderRequest, plainEntry, seedItem, startService, type TestService } from './test-support';
+import {
+  customerWithAddress,
+  orderRequest,
+  plainEntry,
+  seedItem,
+  startService,
+  type TestService,
+} from './test-support';
 
 const START = Date.parse('2026-12-23T12:00:00Z');
 let clock = START;
@@ -458,22 +465,7 @@ describe('the size and rate of orders', () => {
   ): Promise<void> {
     const capped = await startService({ now: () => clock, ...caps });
     try {
-      const { userId } = (await capped.call({
-        action: 'signup',
-        userName: 'Noura',
-        userEmail: 'noura@example.com',
-        userPassword: 'secret',
-        userPhone: '0551112222',
-      })) as { userId: number };
-      await capped.call({
-        action: 'addNewAddress',
-        addressTitle: 'Home',
-        streetName: 'Tahlia Street',
-        regionId: '1',
-        buildingDetails: 'Villa 4',
-        userId: String(userId),
-      });
-      await work(capped, capped.query<{ id: number }>('SELECT id FROM addresses')[0].id);
+      await work(capped, (await customerWithAddress(capped)).addressId);
     } finally {
       await capped.close();
     }
