@@ -1,14 +1,18 @@
 // The development service under abuse, from outside: a burst of log-ins beside picture
 // requests (with and without the limit per client address), one e-mail address guessed in a
 // row, password resets with and without an account, and slow clients that trickle their
-// headers or their body or send nothing. Every phase starts its own service on 127.0.0.1 with
+// headers or their body or send nothing, and a bystander's menu, picture and script while ten
+// clients send the largest orders the service takes. Every phase starts its own service on 127.0.0.1 with
 // a fresh database, is bounded in count and time, and stops by itself. It prints figures; it
 // asserts nothing.
 //
-//   npx tsx bench/abuse.ts [burst] [burst-unlimited] [guess] [reset] [slow]
+//   npx tsx bench/abuse.ts [burst] [burst-unlimited] [guess] [reset] [slow] [orders]
 import { connect, type Socket } from 'node:net';
+import { Worker } from 'node:worker_threads';
 
 import { type RunningService, startService } from '../e2e/service';
+import { DEFAULT_ORDER_ENTRIES_MAX } from '../server/app';
+import { seedItems } from '../server/seed';
 import { median } from './lib';
 
 const LOGINS = 40;
@@ -103,8 +107,8 @@ async function loginBurst(base: string): Promise<void> {
   );
 }
 
-/** GUESSES wrong passwords in a row for one e-mail address. */
-async function guessing(base: string): Promise<void> {
+/** The bench's own account; answers its user id as the app stores it. */
+async function signUp(base: string): Promise<string> {
   const signup = await call(base, {
     action: 'signup',
     userName: 'Bench',
@@ -113,6 +117,12 @@ async function guessing(base: string): Promise<void> {
     userPhone: '0500000000',
   });
   if (signup.success !== 1) throw new Error(`sign-up failed: ${JSON.stringify(signup)}`);
+  return String(signup.userId);
+}
+
+/** GUESSES wrong passwords in a row for one e-mail address. */
+async function guessing(base: string): Promise<void> {
+  await signUp(base);
   console.log(`guessing: ${GUESSES} wrong passwords in a row for one e-mail address`);
   for (let i = 1; i <= GUESSES; i++) {
     const { ms, value } = await timed(() =>
@@ -124,13 +134,7 @@ async function guessing(base: string): Promise<void> {
 
 /** Password resets for an address with an account and for one without, alternating. */
 async function resets(base: string): Promise<void> {
-  await call(base, {
-    action: 'signup',
-    userName: 'Bench',
-    userEmail: EMAIL,
-    userPassword: PASSWORD,
-    userPhone: '0500000000',
-  });
+  await signUp(base);
   const known: number[] = [];
   const unknown: number[] = [];
   for (let i = 0; i < 3; i++) await call(base, { action: 'getCities' });
@@ -216,6 +220,195 @@ async function slowClients(base: string): Promise<void> {
   for (const { socket } of sockets) socket.destroy();
 }
 
+const ORDER_CLIENTS = 10;
+const ORDER_SECONDS = Number(process.env.ABUSE_ORDER_SECONDS ?? 20);
+/** No client sends more than this many orders, however fast they are answered. */
+const ORDERS_PER_CLIENT = 2000;
+const BYSTANDER_ROUNDS = 100;
+
+/**
+ * The order clients, on a thread of their own: each from its own loopback address sends the
+ * order again and again (its comment made new each time) for the given seconds, at most
+ * `most` times, waiting for each reply.
+ */
+const ORDER_CLIENTS_CODE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Agent, request } = require('node:http');
+const { base, body, clients, seconds, most } = workerData;
+const url = new URL(base + 'velkoraAPI.php');
+const stopAt = Date.now() + seconds * 1000;
+const replies = [];
+const storedMs = [];
+function post(agent, text) {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', agent, headers: {
+      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      'content-length': Buffer.byteLength(text) } }, (res) => {
+      let got = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (got += c));
+      res.on('end', () => { try { resolve(JSON.parse(got)); } catch (e) { reject(e); } });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+async function client(c) {
+  const agent = new Agent({ keepAlive: true, localAddress: '127.0.0.' + (10 + c) });
+  for (let n = 1; n <= most && Date.now() < stopAt; n++) {
+    const text = body.replace('bench%200', 'bench%20' + c + '-' + n);
+    const start = performance.now();
+    let reply;
+    try { reply = await post(agent, text); } catch (e) { replies.push('failed (' + e.message + ')'); continue; }
+    if (reply.success === 1) { replies.push('stored'); storedMs.push(performance.now() - start); }
+    else replies.push('refused (' + reply.errorMsg + ')');
+  }
+  agent.destroy();
+}
+Promise.all(Array.from({ length: clients }, (_, c) => client(c))).then(() => parentPort.postMessage({ replies, storedMs }));
+`;
+
+/**
+ * The largest order the service takes, as the Arabic screen builds it: every entry the
+ * heaviest there is (an extra-large sandwich of 15, every add-on once, a comment of 100 letters).
+ */
+function largestOrder(addressId: unknown, comment: string): string {
+  const item = seedItems.find((i) => i.Item_Id === 6)!;
+  const addOns = seedItems
+    .filter((i) => i.FK_Category_Id === 13)
+    .map((a) => ({
+      selectedItemId: a.Item_Id,
+      selectedItemName: a.Item_Name_Ar,
+      selectedQuantity: '1',
+      selectedItemPrice: a.Item_Struc_1_Price,
+      thisItemPrice: a.Item_Struc_1_Price,
+    }));
+  let addOnSum = 0;
+  for (const a of addOns) addOnSum += a.thisItemPrice;
+  const unit = item.Item_Struc_3_Price!;
+  const entry = {
+    selectedItemId: item.Item_Id,
+    selectedItemName: item.Item_Name_Ar,
+    selectedItemDesc: item.Item_Desc_Ar,
+    selectedBread: 'Brown Bread',
+    selectedSize: 'xl',
+    selectedItemPrice: unit,
+    selectedQuantity: '15',
+    selectedItemSizes: 3,
+    selectedItemImage: item.Item_Image_Path,
+    selectedItemComment: 'بدون بصل '.repeat(11).slice(0, 100),
+    thisItemPrice: unit * 15 + addOnSum,
+    cateringItemNo: '',
+    cateringItemSeq: '',
+    combos: addOns,
+  };
+  const itemList = Array.from({ length: DEFAULT_ORDER_ENTRIES_MAX }, () => entry);
+  let total = 0;
+  for (const e of itemList) total += e.thisItemPrice;
+  const order = {
+    itemList,
+    orderDetails: { addressId, orderGeneralComment: comment, totalItemsPrice: total },
+    action: 'order',
+  };
+  return new URLSearchParams({ requestData: JSON.stringify(order) }).toString();
+}
+
+type Kind = 'menu' | 'picture' | 'script';
+
+/** One round of a bystander: the menu's categories, a picture and one of the app's scripts. */
+async function bystanderRound(
+  base: string,
+  script: string | undefined,
+): Promise<Partial<Record<Kind, number>>> {
+  const get = async (path: string) => {
+    const res = await fetch(base + path);
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+  };
+  const round: Partial<Record<Kind, number>> = {};
+  round.menu = (await timed(() => call(base, { action: 'getMenuCategories' }))).ms;
+  round.picture = (await timed(() => get(PICTURE))).ms;
+  if (script !== undefined) round.script = (await timed(() => get(script))).ms;
+  return round;
+}
+
+/** A bystander idle, then while ORDER_CLIENTS clients send the largest orders back to back. */
+async function orderLoad(base: string): Promise<void> {
+  const userId = await signUp(base);
+  await call(base, {
+    action: 'addNewAddress',
+    addressTitle: 'Home',
+    streetName: 'Tahlia Street',
+    regionId: '1',
+    buildingDetails: 'Villa 4',
+    userId,
+  });
+  const addresses = await call(base, { action: 'getUserAddresses', userId });
+  const addressId = (addresses['0'] as { Address_Id: unknown }).Address_Id;
+  const page = await (await fetch(base)).text();
+  const script = /(?:src|data-app-script)="\/?(assets\/[^"]+\.js)"/.exec(page)?.[1];
+  if (script === undefined) console.log('  (no built app: run `npm run build` to time a script too)');
+
+  const rounds = async (count: number, until?: () => boolean) => {
+    const got: Partial<Record<Kind, number>>[] = [];
+    for (let i = 0; i < count && !(until?.() ?? false); i++) got.push(await bystanderRound(base, script));
+    return got;
+  };
+  await rounds(20);
+  const idle = await rounds(BYSTANDER_ROUNDS);
+
+  const body = largestOrder(addressId, 'bench 0');
+  console.log(
+    `orders: ${String(ORDER_CLIENTS)} clients, each from its own loopback address, send orders of ${String(DEFAULT_ORDER_ENTRIES_MAX)} entries (${String(Math.round(body.length / 1024))} KiB) back to back for ${String(ORDER_SECONDS)} s`,
+  );
+  // The clients run on a thread of their own, so that building and sending their orders does
+  // not hold up this thread's event loop, which times the bystander.
+  const worker = new Worker(ORDER_CLIENTS_CODE, {
+    eval: true,
+    workerData: {
+      base,
+      body,
+      clients: ORDER_CLIENTS,
+      seconds: ORDER_SECONDS,
+      most: ORDERS_PER_CLIENT,
+    },
+  });
+  const done = new Promise<{ replies: string[]; storedMs: number[] }>((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  const stopAt = performance.now() + ORDER_SECONDS * 1000;
+  const over = () => performance.now() >= stopAt;
+  await sleep(1000);
+  const loaded = await rounds(ORDERS_PER_CLIENT, over);
+  const { replies, storedMs } = await done;
+  await worker.terminate();
+  // Idle again once the load is over: the first idle rounds ran on a service just started.
+  const idleAfter = await rounds(BYSTANDER_ROUNDS);
+  console.log(
+    `  a stored order took ${median(storedMs).toFixed(0)} ms (median), ${Math.max(...storedMs).toFixed(0)} ms (worst), from sending to the reply`,
+  );
+  console.log(`  orders: ${tally(replies)}`);
+  const figures = (list: Partial<Record<Kind, number>>[], kind: Kind) => {
+    const values = list.map((r) => r[kind]).filter((ms) => ms !== undefined);
+    return {
+      values,
+      text: `median ${median(values).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms`,
+    };
+  };
+  for (const kind of ['menu', 'picture', 'script'] as const) {
+    const before = figures(idle, kind);
+    const during = figures(loaded, kind);
+    const after = figures(idleAfter, kind);
+    if (before.values.length === 0 || during.values.length === 0) continue;
+    const ratio = (idleValues: number[]) => (median(during.values) / median(idleValues)).toFixed(2);
+    console.log(
+      `  ${kind}: idle ${before.text}; loaded ${during.text} (${String(during.values.length)} requests); ` +
+        `idle after ${after.text}; median ratio ${ratio(before.values)} to idle before, ${ratio(after.values)} to idle after`,
+    );
+  }
+}
+
 const phases: [string, (base: string) => Promise<void>, Record<string, string>?][] = [
   ['burst', loginBurst],
   // The same burst with the limit per client address lifted: the hashing gate alone.
@@ -223,6 +416,7 @@ const phases: [string, (base: string) => Promise<void>, Record<string, string>?]
   ['guess', guessing],
   ['reset', resets],
   ['slow', slowClients],
+  ['orders', orderLoad],
 ];
 const only = process.argv.slice(2);
 for (const [name, phase, env] of phases) {

@@ -9,7 +9,10 @@ let service: RunningService | undefined;
 export async function setup(project: TestProject) {
   // Every browser test calls from 127.0.0.1: the limit of account requests per client address
   // would otherwise stop the run's many sign-ups and log-ins.
-  service = await startService({ ACCOUNT_ATTEMPTS_PER_ADDRESS: '100000' });
+  service = await startService({
+    ACCOUNT_ATTEMPTS_PER_ADDRESS: '100000',
+    ORDERS_PER_ADDRESS_PER_MINUTE: '100000',
+  });
   project.provide('baseURL', service.baseURL);
   project.provide('databasePath', service.databasePath);
 }

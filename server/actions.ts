@@ -12,7 +12,7 @@ import type {
   Reply as ActionReply,
 } from '../src/service/protocol';
 import { emailKey, type VelkoraStore } from './db';
-import type { AccountLimits } from './limits';
+import type { AccountAction, AccountLimits, Attempt, AttemptLimiter } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';
 import { HashingBusyError, type PasswordHasher } from './passwords';
 
@@ -22,12 +22,48 @@ export type Reply = ActionReply<ActionName>;
 /** A request the service cannot act on; its message is sent back as `errorMsg`. */
 export class RequestError extends Error {}
 
+/** The size and rate caps of orders. */
+export interface OrderLimits {
+  maxEntries: number;
+  /** Orders per client address. */
+  perAddress: AttemptLimiter;
+  /** Where orders wait to be checked and stored. */
+  line: OrderLine;
+}
+
+/**
+ * Checking and storing an order holds the service's one thread for up to about 15 ms (a
+ * large order). Orders take turns, each on a turn of the event loop of its own, so that
+ * pictures and menus are served between them when many arrive at once; past `waiting` in
+ * line an order is answered busy.
+ */
+export class OrderLine {
+  private tail: Promise<unknown> = Promise.resolve();
+  private inLine = 0;
+
+  constructor(readonly waiting = 64) {}
+
+  run<T>(work: () => T): Promise<T> | undefined {
+    if (this.inLine >= this.waiting) return undefined;
+    this.inLine += 1;
+    const done = this.tail
+      .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
+      .then(work)
+      .finally(() => (this.inLine -= 1));
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
+}
+
 export interface ActionContext<K extends ActionName = ActionName> {
   store: VelkoraStore;
   hasher: PasswordHasher;
   limits: AccountLimits;
-  /** The address the request came from, as the connection shows it. */
+  orders: OrderLimits;
+  /** The address the request came from, as the connection (or the trusted proxy) shows it. */
   clientAddress: string;
+  /** A large request, counted as an order of its client address when it arrived. */
+  orderCounted?: boolean;
   request: Received<K>;
   /** The requestData text exactly as it arrived. */
   requestText: string;
@@ -115,55 +151,57 @@ const UNKNOWN_USER = 'There is no account for this userId; please log in again';
 
 // ---- the actions --------------------------------------------------------------------------
 
-const TOO_MANY_FROM_ADDRESS =
-  'Too many account requests from your network; please wait a few minutes and try again';
-const TOO_MANY_FOR_EMAIL = 'Too many attempts for this e-mail address; please wait 15 minutes and try again';
-const TOO_MANY_RESETS =
-  'A reset mail was sent to this address several times in the last hour; please check your mail or try again later';
+/** Counts the account request against its limits; the failure reply when it may not go ahead. */
+function begin(
+  { limits, clientAddress }: ActionContext<'signup' | 'login' | 'forgotPassword'>,
+  action: AccountAction,
+  email: string,
+): Attempt | Failure {
+  const attempt = limits.begin(action, emailKey(email), clientAddress);
+  return attempt.refused === undefined ? attempt : failureReply(attempt.errorMsg);
+}
 
-/** Counts the attempt against the client address; the failure reply when it has none left. */
-function addressRefusal({
-  limits,
-  clientAddress,
-}: ActionContext<'signup' | 'login' | 'forgotPassword'>): Failure | undefined {
-  return limits.perAddress.take(clientAddress) ? undefined : failureReply(TOO_MANY_FROM_ADDRESS);
+/** Runs the hashing; a busy answer gives the request's attempts back. */
+async function hashing<T>(attempt: Attempt, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof HashingBusyError) attempt.withdraw();
+    throw error;
+  }
 }
 
 const signup: Action<'signup'> = async (context) => {
-  const { store, request, hasher, limits } = context;
+  const { store, request, hasher } = context;
   const name = text(request, 'userName');
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
   const phone = text(request, 'userPhone');
-  const refused = addressRefusal(context);
-  if (refused) return refused;
+  const attempt = begin(context, 'signup', email);
+  if ('success' in attempt) return attempt;
   const taken = 'An account with this e-mail address already exists; please log in';
   if (store.userByEmail(email) !== undefined) return failureReply(taken);
-  const key = emailKey(email);
-  if (!limits.perEmail.take(key)) return failureReply(TOO_MANY_FOR_EMAIL);
-  const outcome = store.createUser(name, email, phone, await hasher.hash(password));
+  const hash = await hashing(attempt, () => hasher.hash(password));
+  const outcome = store.createUser(name, email, phone, hash);
   if (outcome === 'email taken') return failureReply(taken);
-  limits.perEmail.clear(key);
+  attempt.succeeded();
   return { success: 1, userId: outcome.id };
 };
 
 const login: Action<'login'> = async (context) => {
-  const { store, request, hasher, limits } = context;
+  const { store, request, hasher } = context;
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
-  const refused = addressRefusal(context);
-  if (refused) return refused;
   // Counted before any hashing, for addresses with and without an account alike, so that
-  // guessing costs the service nothing once the limit is reached and tells no one who has one.
-  const key = emailKey(email);
-  if (!limits.perEmail.take(key)) return failureReply(TOO_MANY_FOR_EMAIL);
+  // guessing costs the service nothing once a limit is reached and tells no one who has one.
+  const attempt = begin(context, 'login', email);
+  if ('success' in attempt) return attempt;
   const user = store.userByEmail(email);
-  const matches =
-    user === undefined
-      ? await hasher.verifyAgainstDecoy(password)
-      : await hasher.verify(password, user.password_hash);
+  const matches = await hashing(attempt, () =>
+    user === undefined ? hasher.verifyAgainstDecoy(password) : hasher.verify(password, user.password_hash),
+  );
   if (user === undefined || !matches) return { success: 1, loginMsg: 'unsuccess' };
-  limits.perEmail.clear(key);
+  attempt.succeeded();
   return {
     success: 1,
     loginMsg: 'success',
@@ -201,12 +239,11 @@ function resetMail(name: string | undefined): { subject: string; body: string } 
 }
 
 const forgotPassword: Action<'forgotPassword'> = (context) => {
-  const { store, request, limits, log } = context;
+  const { store, request, log } = context;
   const email = text(request, 'userEmail');
-  const refused = addressRefusal(context);
-  if (refused) return refused;
-  // The cap counts every request for the address, with or without an account.
-  if (!limits.resetsPerEmail.take(emailKey(email))) return failureReply(TOO_MANY_RESETS);
+  // The caps count every request for the address, with or without an account.
+  const attempt = begin(context, 'reset', email);
+  if ('success' in attempt) return attempt;
   const user = store.userByEmail(email);
   // The reply is the same with or without an account, and so is the work behind it: one mail
   // is written either way (a notice when the address has no account), so that the time the
@@ -256,10 +293,36 @@ const getRegions: Action<'getRegions'> = ({ store }) => withRecords(store.region
 
 const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(store.restaurants());
 
-const order: Action<'order'> = ({ store, request, requestText, log }) => {
+export const ORDERS_BUSY = 'The service is busy with other orders; please try again in a minute';
+export const TOO_MANY_ORDERS =
+  'Too many orders from your network in the last minute; please wait a minute and try again';
+
+const order: Action<'order'> = (context) => {
+  const queued = context.orders.line.run(() => placeOrder(context));
+  return queued ?? failureReply(ORDERS_BUSY);
+};
+
+function placeOrder({
+  store,
+  request,
+  requestText,
+  log,
+  orders,
+  clientAddress,
+  orderCounted,
+}: ActionContext<'order'>): ActionReply<'order'> {
+  // Counted for every order that is worked out, refused or stored, before the work.
+  const rate = orderCounted ? 'taken' : orders.perAddress.take(clientAddress);
+  if (rate === 'full') return failureReply(ORDERS_BUSY);
+  if (rate === 'spent') return failureReply(TOO_MANY_ORDERS);
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
   if (itemList.length === 0) throw new RequestError('The order holds no items');
+  if (itemList.length > orders.maxEntries) {
+    return failureReply(
+      `The order holds ${String(itemList.length)} entries; at most ${String(orders.maxEntries)} can be sent at once, please split it into smaller orders`,
+    );
+  }
   if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
   const details = object<OrderDetails>(request, 'orderDetails');
   const addressId = id(details, 'addressId');
@@ -286,7 +349,7 @@ const order: Action<'order'> = ({ store, request, requestText, log }) => {
   if (outcome.repeated) log.info({ orderId: outcome.id }, 'order sent again; stored once');
   else log.info({ orderId: outcome.id }, 'order stored');
   return { success: 1 };
-};
+}
 
 /** Every action of the protocol has its handler: one left out fails to compile. */
 const handlers: { [K in ActionName]: Action<K> } = {

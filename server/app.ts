@@ -15,9 +15,17 @@ import Fastify, {
 } from 'fastify';
 
 import { headerPolicy } from '../src/contentPolicy';
-import { failureReply, readRequest, runAction } from './actions';
+import {
+  failureReply,
+  type OrderLimits,
+  OrderLine,
+  ORDERS_BUSY,
+  readRequest,
+  runAction,
+  TOO_MANY_ORDERS,
+} from './actions';
 import { VelkoraStore } from './db';
-import { accountLimits } from './limits';
+import { accountLimits, AttemptLimiter } from './limits';
 import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
 
 export interface AppOptions {
@@ -35,6 +43,16 @@ export interface AppOptions {
   passwordLog2N?: number;
   /** Account requests (sign-up, log-in, reset) allowed per client address in five minutes. */
   accountAttemptsPerAddress?: number;
+  /** Entries allowed in one order (a tray's sandwiches count as entries). */
+  orderEntriesMax?: number;
+  /** Orders allowed per client address in one minute. */
+  ordersPerAddressPerMinute?: number;
+  /**
+   * The reverse proxy (or proxies) in front of the service, as addresses or CIDR ranges: a
+   * request that comes from one of them is taken to come from the client its
+   * X-Forwarded-For names. None by default: the connection's own address counts.
+   */
+  trustProxy?: string[];
   /** The clock of the attempt limits and of order times, in milliseconds (tests move it). */
   now?: () => number;
   /**
@@ -46,8 +64,22 @@ export interface AppOptions {
 
 export const ENDPOINT = '/velkoraAPI.php';
 
-/** Enough for a very large cart; anything bigger is refused before it is read. */
-export const BODY_LIMIT = 256 * 1024;
+/**
+ * A cart of every item on the menu once, each tray with its sandwiches, is 65 entries; at 150 a
+ * cart has room for more than twice that.
+ */
+export const DEFAULT_ORDER_ENTRIES_MAX = 150;
+/** A customer sends one order, or the same order again; a shared carrier address serves many. */
+export const DEFAULT_ORDERS_PER_ADDRESS_PER_MINUTE = 10;
+
+/**
+ * Enough for the largest order taken: 150 Arabic entries, each with every add-on and a
+ * comment of 100 letters, are about 465 KB as a form. Anything bigger is refused before it is read.
+ */
+export const BODY_LIMIT = 512 * 1024;
+
+/** Bigger than any request but an order of many entries (the other requests are a few hundred bytes). */
+const LARGE_REQUEST = 16 * 1024;
 
 /** The app's own origins when it is not served from this service: phone web views and the Vite server. */
 export const DEFAULT_CORS_ORIGINS = [
@@ -128,6 +160,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Only the proxies named: trusting any sender's X-Forwarded-For would let every client
+    // choose the address its limits are counted under.
+    trustProxy: opts.trustProxy !== undefined && opts.trustProxy.length > 0 ? opts.trustProxy : false,
     connectionTimeout: TIME_LIMITS.idleMs,
     requestTimeout: TIME_LIMITS.requestMs,
     keepAliveTimeout: TIME_LIMITS.keepAliveMs,
@@ -155,6 +190,14 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   app.addHook('onClose', () => store.close());
   const hasher = new PasswordHasher(opts.passwordLog2N ?? DEFAULT_LOG2_N);
   const limits = accountLimits({ attemptsPerAddress: opts.accountAttemptsPerAddress, now: opts.now });
+  const orders: OrderLimits = {
+    maxEntries: opts.orderEntriesMax ?? DEFAULT_ORDER_ENTRIES_MAX,
+    line: new OrderLine(),
+    perAddress: new AttemptLimiter(
+      { attempts: opts.ordersPerAddressPerMinute ?? DEFAULT_ORDERS_PER_ADDRESS_PER_MINUTE, windowMs: 60_000 },
+      opts.now,
+    ),
+  };
 
   const headers = securityHeaders(opts.serviceUrl ?? '');
   app.addHook('onSend', async (request, reply) => {
@@ -190,12 +233,41 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   // Pictures are PNG already; the app's scripts, styles and page shrink well.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
+  // A large request can only be an order: it is counted against its client address's orders of
+  // the minute on arrival, and once those are used up it is answered before its body is read.
+  // Reading and parsing a body of a few hundred KiB is most of an order's cost, and would be
+  // spent only to refuse it.
+  const countedOnArrival = new WeakSet<FastifyRequest>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || logPath(request) !== ENDPOINT) return;
+    if (Number(request.headers['content-length'] ?? 0) <= LARGE_REQUEST) return;
+    const verdict = orders.perAddress.take(request.ip);
+    if (verdict === 'taken') {
+      countedOnArrival.add(request);
+      return;
+    }
+    request.log.info('large request refused before reading: too many orders from the address');
+    return reply
+      .code(200)
+      .header('connection', 'close')
+      .send(failureReply(verdict === 'full' ? ORDERS_BUSY : TOO_MANY_ORDERS));
+  });
+
   app.post(ENDPOINT, async (request, reply) => {
     const read = readRequest(request.body);
     if ('failure' in read) return reply.send(read.failure);
     try {
       return reply.send(
-        await runAction({ ...read, store, hasher, limits, clientAddress: request.ip, log: request.log }),
+        await runAction({
+          ...read,
+          store,
+          hasher,
+          limits,
+          orders,
+          clientAddress: request.ip,
+          orderCounted: countedOnArrival.has(request),
+          log: request.log,
+        }),
       );
     } catch (error) {
       request.log.error({ err: error, action: read.request.action }, 'action failed');

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 
 import { BODY_LIMIT } from './app';
-import { FORM_TYPE, orderRequest, plainEntry, startService, type TestService } from './test-support';
+import {
+  customerWithAddress,
+  FORM_TYPE,
+  orderRequest,
+  plainEntry,
+  startService,
+  type TestService,
+} from './test-support';
 
 let service: TestService;
 let userId: number;
@@ -9,24 +16,7 @@ let addressId: number;
 
 beforeAll(async () => {
   service = await startService();
-  const signup = (await service.call({
-    action: 'signup',
-    userName: 'Fahad',
-    userEmail: 'fahad@example.com',
-    userPassword: 'secret',
-    userPhone: '0551112222',
-  })) as { userId: number };
-  userId = signup.userId;
-  await service.call({
-    action: 'addNewAddress',
-    addressTitle: 'Home',
-    streetName: 'Tahlia Street',
-    regionId: '1',
-    buildingDetails: 'Villa 4',
-    userId: String(userId),
-  });
-  const [row] = service.query<{ id: number }>('SELECT id FROM addresses');
-  addressId = row.id;
+  ({ userId, addressId } = await customerWithAddress(service));
 });
 
 afterAll(async () => {

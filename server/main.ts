@@ -29,6 +29,20 @@ if (passwordLog2N < MIN_LOG2_N || passwordLog2N > MAX_LOG2_N) {
 }
 const accountAttemptsPerAddress = wholeNumber('ACCOUNT_ATTEMPTS_PER_ADDRESS', undefined);
 if (accountAttemptsPerAddress === 0) fail('ACCOUNT_ATTEMPTS_PER_ADDRESS must be at least 1');
+const orderEntriesMax = wholeNumber('ORDER_ENTRIES_MAX', undefined);
+if (orderEntriesMax === 0) fail('ORDER_ENTRIES_MAX must be at least 1');
+const ordersPerAddressPerMinute = wholeNumber('ORDERS_PER_ADDRESS_PER_MINUTE', undefined);
+if (ordersPerAddressPerMinute === 0) fail('ORDERS_PER_ADDRESS_PER_MINUTE must be at least 1');
+// The reverse proxy to trust: addresses or CIDR ranges, never "anyone".
+const trustProxy = (process.env.TRUST_PROXY ?? '')
+  .split(',')
+  .map((entry) => entry.trim())
+  .filter((entry) => entry !== '');
+for (const entry of trustProxy) {
+  if (!/^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/.test(entry)) {
+    fail(`TRUST_PROXY must list the proxy's addresses or CIDR ranges, not "${entry}"`);
+  }
+}
 // The address the served app was built with: the policy header must name the same sources.
 const serviceUrl = process.env.VELKORA_SERVICE_URL ?? '';
 try {
@@ -51,6 +65,9 @@ const app = await buildApp({
   menuItemCount,
   passwordLog2N,
   accountAttemptsPerAddress,
+  orderEntriesMax,
+  ordersPerAddressPerMinute,
+  trustProxy,
   serviceUrl,
   logger: true,
 });

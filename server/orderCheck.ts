@@ -1,13 +1,14 @@
 // What an order claims, checked against the menu: every entry's unit price and line price and
-// the total are worked out again with the app's own pricing, and an order whose figures
-// differ, that names an item not on the menu, a quantity outside 1 to 15, or a tray without
-// its sandwiches is refused with a reason the customer can act on.
+// the total are worked out again with the app's own pricing, its names and descriptions are the
+// menu's own, and each entry is laid out as the app builds it. An order whose figures differ,
+// that names an item not on the menu, a quantity outside 1 to 15, a tray without its sandwiches
+// or anything the menu does not price is refused with a reason that names the entry.
 
 import { COMBO_CATEGORY, idKey, rowOf } from '../src/menu/catalogue';
 import { QUANTITIES, sheetItemOf } from '../src/menu/optionSelection';
 import { type ComboCount, linePrice, priceNumber, unitPrice } from '../src/menu/pricing';
 import { PICKER_HIGHEST_CATEGORY, trayKindOf } from '../src/menu/trays';
-import type { ItemRecord } from '../src/service/records';
+import { fieldText, type ItemRecord } from '../src/service/records';
 import type { ItemRow } from './db';
 
 /** An order the service will not store; its message is the reply's `errorMsg`. */
@@ -31,11 +32,14 @@ function quantityOf(value: unknown): number | undefined {
   return Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY ? n : undefined;
 }
 
-/** The same price by value: a number, or its text under the number rule ("15.00" is 15). */
+/**
+ * The menu's own price: a number equal to the record's number, or a text that is the record's
+ * text exactly (a price the menu writes 15.00 comes back as that text; "0x0f", "1.5e1" or
+ * " 15" are not the menu's).
+ */
 function samePrice(sent: unknown, expected: unknown): boolean {
-  if (typeof sent !== 'number' && typeof sent !== 'string') return false;
-  const value = priceNumber(sent);
-  return Number.isFinite(value) && value === priceNumber(expected);
+  if (typeof sent === 'number') return Number.isFinite(sent) && sent === priceNumber(expected);
+  return typeof sent === 'string' && sent === fieldText(expected);
 }
 
 function sameFigure(sent: unknown, expected: number): boolean {
@@ -78,7 +82,7 @@ export class OrderChecker {
         i += 1;
         continue;
       }
-      total += this.checkTray(entry, record, kind.size);
+      total += this.checkTray(entry, record, kind.size, position);
       const sandwiches = itemList.slice(i + 1, i + 1 + kind.slots);
       const belong = (e: Entry) =>
         idKey(e.cateringItemNo) === String(kind.itemId) &&
@@ -101,76 +105,132 @@ export class OrderChecker {
     return total;
   }
 
-  private changed(record: ItemRow): OrderRefused {
+  /**
+   * The entry's name and description are the item's own, both in English or both in Arabic
+   * (the app sends them in the screen's language).
+   */
+  private checkTexts(entry: Entry, record: ItemRow, position: number, withDesc = true): void {
+    const forms: [unknown, unknown][] = [
+      [record.Item_Name_En, record.Item_Desc_En],
+      [record.Item_Name_Ar, record.Item_Desc_Ar],
+    ];
+    const own = forms.some(
+      ([name, desc]) =>
+        entry.selectedItemName === fieldText(name) &&
+        (!withDesc || entry.selectedItemDesc === fieldText(desc)),
+    );
+    if (!own) {
+      throw new OrderRefused(
+        `The name or description of item ${String(position)} of the order is not that of ${record.Item_Name_En} on the menu; please remove it from the cart and add it again`,
+      );
+    }
+  }
+
+  private changed(record: ItemRow, position: number): OrderRefused {
     return new OrderRefused(
-      `The price of ${record.Item_Name_En} does not match the menu; please remove it from the cart and add it again`,
+      `The price of ${record.Item_Name_En} (item ${String(position)} of the order) does not match the menu; please remove it from the cart and add it again`,
     );
   }
 
   private checkPlain(entry: Entry, record: ItemRow, position: number): number {
     const item = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english'));
+    this.checkTexts(entry, record, position);
     const quantity = quantityOf(entry.selectedQuantity);
     if (quantity === undefined) {
-      throw new OrderRefused(`The quantity of ${record.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)}`);
+      throw new OrderRefused(
+        `The quantity of ${record.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)} (item ${String(position)} of the order)`,
+      );
     }
     const size = typeof entry.selectedSize === 'string' ? entry.selectedSize : undefined;
     if (item.sizes === 3 && size !== 'r' && size !== 'l' && size !== 'xl') {
-      throw new OrderRefused(`Choose a size for ${record.Item_Name_En}: small, large or extra large`);
+      throw new OrderRefused(
+        `Choose a size for ${record.Item_Name_En}: small, large or extra large (item ${String(position)} of the order)`,
+      );
     }
     const unit = unitPrice(item, size, undefined);
-    if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record);
+    if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record, position);
 
-    const combos = entry.combos ?? [];
+    const combos = entry.combos;
     if (!Array.isArray(combos) || !combos.every(isObject)) {
-      throw new OrderRefused(`The add-ons of ${record.Item_Name_En} must be a list`);
+      throw new OrderRefused(
+        `The add-ons of item ${String(position)} of the order (${record.Item_Name_En}) must be a list`,
+      );
+    }
+    // Only the sheet of a three-size item offers add-ons.
+    if (item.sizes !== 3 && combos.length > 0) {
+      throw new OrderRefused(
+        `Item ${String(position)} of the order (${record.Item_Name_En}) has no add-ons on the menu; please remove it from the cart and add it again`,
+      );
     }
     const counts: ComboCount[] = combos.map((combo, n) => {
       const addOn = this.item(combo.selectedItemId, position);
+      this.checkTexts(combo, addOn, position, false);
       if (idKey(addOn.FK_Category_Id) !== COMBO_CATEGORY) {
-        throw new OrderRefused(`Add-on ${String(n + 1)} of ${record.Item_Name_En} is not a combo add-on`);
+        throw new OrderRefused(
+          `Add-on ${String(n + 1)} of ${record.Item_Name_En} is not a combo add-on (item ${String(position)} of the order)`,
+        );
       }
       const count = quantityOf(combo.selectedQuantity);
       if (count === undefined) {
-        throw new OrderRefused(`The count of ${addOn.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)}`);
+        throw new OrderRefused(
+          `The count of ${addOn.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)} (item ${String(position)} of the order)`,
+        );
       }
       const price = sheetItemOf(rowOf(addOn as unknown as ItemRecord, 'english')).price1;
-      if (!samePrice(combo.selectedItemPrice, price)) throw this.changed(addOn);
-      if (!sameFigure(combo.thisItemPrice, count * priceNumber(price))) throw this.changed(addOn);
+      if (!samePrice(combo.selectedItemPrice, price)) throw this.changed(addOn, position);
+      if (!sameFigure(combo.thisItemPrice, count * priceNumber(price))) throw this.changed(addOn, position);
       return { price, count };
     });
     const line = linePrice(unit, String(quantity), counts);
-    if (!sameFigure(entry.thisItemPrice, line)) throw this.changed(record);
+    if (!sameFigure(entry.thisItemPrice, line)) throw this.changed(record, position);
     return line;
   }
 
-  private checkTray(entry: Entry, record: ItemRow, traySize: string): number {
+  private checkTray(entry: Entry, record: ItemRow, traySize: string, position: number): number {
     const item = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english'));
+    this.checkTexts(entry, record, position);
+    // A tray's sandwiches are its own entries; the tray entry itself carries no add-ons.
+    if (!Array.isArray(entry.combos) || entry.combos.length > 0) {
+      throw new OrderRefused(
+        `Item ${String(position)} of the order (${record.Item_Name_En}) must have an empty add-on list; please remove it from the cart and add it again`,
+      );
+    }
     if (quantityOf(entry.selectedQuantity) !== 1) {
-      throw new OrderRefused(`The ${record.Item_Name_En} is ordered one at a time`);
+      throw new OrderRefused(
+        `The ${record.Item_Name_En} is ordered one at a time (item ${String(position)} of the order)`,
+      );
     }
     // As the option sheet prices a tray: its one price, or for a tray with three prices the
     // price of its tray size.
     const unit = unitPrice(item, item.sizes === 3 ? traySize : undefined, undefined);
-    if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record);
+    if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record, position);
     const line = linePrice(unit, '1', []);
-    if (!sameFigure(entry.thisItemPrice, line)) throw this.changed(record);
+    if (!sameFigure(entry.thisItemPrice, line)) throw this.changed(record, position);
     return line;
   }
 
   private checkSandwich(entry: Entry, position: number): void {
     const record = this.item(entry.selectedItemId, position);
+    if (Object.hasOwn(entry, 'combos')) {
+      throw new OrderRefused(
+        `Item ${String(position)} of the order (${record.Item_Name_En}) is a tray's sandwich and cannot have add-ons; please remove the tray from the cart and add it again`,
+      );
+    }
     const category = Number(idKey(record.FK_Category_Id));
     if (category < LOWEST_SANDWICH_CATEGORY || category > PICKER_HIGHEST_CATEGORY) {
       throw new OrderRefused(
-        `The ${record.Item_Name_En} cannot be a tray's sandwich; please choose a sandwich`,
+        `The ${record.Item_Name_En} (item ${String(position)} of the order) cannot be a tray's sandwich; please choose a sandwich`,
       );
     }
+    this.checkTexts(entry, record, position);
     if (quantityOf(entry.selectedQuantity) !== 1) {
-      throw new OrderRefused(`A tray holds one ${record.Item_Name_En} per slot`);
+      throw new OrderRefused(
+        `A tray holds one ${record.Item_Name_En} per slot (item ${String(position)} of the order)`,
+      );
     }
     const first = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english')).price1;
     if (!samePrice(entry.selectedItemPrice, first) || !sameFigure(entry.thisItemPrice, 0)) {
-      throw this.changed(record);
+      throw this.changed(record, position);
     }
   }
 }

@@ -2,7 +2,15 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import { orderRequest, plainEntry, seedItem, startService, type TestService } from './test-support';
+import { OrderLine } from './actions';
+import {
+  customerWithAddress,
+  orderRequest,
+  plainEntry,
+  seedItem,
+  startService,
+  type TestService,
+} from './test-support';
 
 const START = Date.parse('2026-12-23T12:00:00Z');
 let clock = START;
@@ -24,7 +32,8 @@ async function newAddress(userId: number, title: string): Promise<number> {
 }
 
 beforeAll(async () => {
-  service = await startService({ now: () => clock });
+  // Every order here comes from one client address: the per-minute cap is tested on its own.
+  service = await startService({ now: () => clock, ordersPerAddressPerMinute: 1_000_000 });
   const { userId } = (await service.call({
     action: 'signup',
     userName: 'Fahad',
@@ -138,6 +147,14 @@ function tray(trayId: 41 | 42 | 43, seq: number, sandwiches: number[]): Entry[] 
   ];
 }
 
+/** The entry as the Arabic screen builds it: the item's Arabic name and description. */
+function arabic(entry: Entry): Entry {
+  const item = seedItem(entry.selectedItemId as number);
+  const texts: Entry = { selectedItemName: item.Item_Name_Ar };
+  if ('selectedItemDesc' in entry) texts.selectedItemDesc = item.Item_Desc_Ar;
+  return { ...entry, ...texts };
+}
+
 let commentNo = 0;
 /** Each order gets its own comment, so that none is taken for an earlier one sent again. */
 function order(itemList: Entry[], total?: unknown) {
@@ -153,7 +170,15 @@ describe('orders the app builds pass', () => {
       [threeSize(7, 'l', '2', [combo(57, 1), combo(59, 1)]), threeSize(10, 'xl', '15')],
     ],
     ['single-size items', [oneSize(36, '4'), oneSize(44, '1')]],
-    ['a price written as text by the number rule', [oneSize(36, '2', '8.00')]],
+    ["a price written as the menu record's own text", [oneSize(36, '2', '8')]],
+    [
+      'every kind of entry in Arabic',
+      [
+        arabic(threeSize(7, 'l', '2', [arabic(combo(57, 1)), arabic(combo(59, 1))])),
+        arabic(oneSize(36, '1')),
+        ...tray(42, 1, [17, 18]).map(arabic),
+      ],
+    ],
     [
       'every tray kind between plain entries',
       [
@@ -282,6 +307,83 @@ describe('orders whose claims differ from the menu are refused and not stored', 
       () => order([...trayList.slice(0, 4), { ...trayList[4], selectedItemId: 44, selectedItemPrice: 9 }]),
       /cannot be a tray's sandwich/,
     ],
+    [
+      'a tray with Large Fries attached',
+      () => order([{ ...trayList[0], combos: [combo(58, 15)] }, ...trayList.slice(1)], 140 + 105),
+      /Item 1 of the order \(Family Feast Tray\) must have an empty add-on list/,
+    ],
+    [
+      'a tray entry without its add-on list',
+      () => order([{ ...trayList[0], combos: undefined }, ...trayList.slice(1)]),
+      /Item 1 .* empty add-on list/,
+    ],
+    [
+      "add-ons on a tray's sandwich",
+      () => order([...trayList.slice(0, 4), { ...trayList[4], combos: [combo(58, 15)] }]),
+      /Item 5 of the order \(Chicken Mandi Sub\) is a tray's sandwich and cannot have add-ons/,
+    ],
+    [
+      "an empty add-on list on a tray's sandwich",
+      () => order([...trayList.slice(0, 2), { ...trayList[2], combos: [] }, ...trayList.slice(3)]),
+      /Item 3 .* cannot have add-ons/,
+    ],
+    [
+      'add-ons on a single-size item',
+      () => order([{ ...oneSize(36, '1'), combos: [fries], thisItemPrice: 13 }]),
+      /Item 1 of the order \(Hummus\) has no add-ons on the menu/,
+    ],
+    [
+      'a plain entry without its add-on list',
+      () => order([{ ...threeSize(7, 'r', '1'), combos: undefined }]),
+      /add-ons of item 1 .* must be a list/,
+    ],
+    [
+      'a drink stored under the name of a grill',
+      () => order([oneSize(36, '1'), { ...oneSize(46, '1'), selectedItemName: 'Mixed Grill' }]),
+      /name or description of item 2 of the order is not that of Laban/,
+    ],
+    [
+      'a description of its own',
+      () => order([{ ...oneSize(46, '1'), selectedItemDesc: 'Extra large, with free delivery' }]),
+      /name or description of item 1/,
+    ],
+    [
+      'an English name with an Arabic description',
+      () => order([{ ...oneSize(46, '1'), selectedItemDesc: seedItem(46).Item_Desc_Ar }]),
+      /name or description of item 1/,
+    ],
+    [
+      'a name with a blank added',
+      () => order([{ ...oneSize(46, '1'), selectedItemName: 'Laban ' }]),
+      /name or description of item 1/,
+    ],
+    [
+      'an add-on under another name',
+      () => order([threeSize(7, 'r', '1', [{ ...fries, selectedItemName: 'Onion Rings' }])]),
+      /name or description of item 1 .* Regular Fries/,
+    ],
+    [
+      "a tray's sandwich under another name",
+      () => order([...trayList.slice(0, 3), { ...trayList[3], selectedItemName: 'Tuna' }, trayList[4]]),
+      /name or description of item 4 .* Smoked Brisket/,
+    ],
+    [
+      'the menu text of another form of the price',
+      () => order([oneSize(36, '2', '8.00')]),
+      /price of Hummus \(item 1 of the order\)/,
+    ],
+    ...['0x12', '0b10010', '0o22', '1.8e1', ' 18\n', '18.0000000000000001', '+18', '18.'].map(
+      (text): (typeof cases)[number] => [
+        `a unit price written ${JSON.stringify(text)}`,
+        () => order([{ ...threeSize(7, 'l', '1'), selectedItemPrice: text }]),
+        /price of Velkora Classic Beef \(item 1 of the order\)/,
+      ],
+    ),
+    [
+      'an add-on price written in hexadecimal',
+      () => order([threeSize(7, 'r', '1', [{ ...fries, selectedItemPrice: '0x5' }])]),
+      /price of Regular Fries/,
+    ],
   ];
 
   test.each(cases)('%s', async (_, build, errorMsg) => {
@@ -349,5 +451,128 @@ describe('the same order sent again', () => {
     const replies = await Promise.all([1, 2, 3].map(() => service.call(request)));
     expect(replies).toEqual([{ success: 1 }, { success: 1 }, { success: 1 }]);
     expect(storedCount()).toBe(before + 1);
+  });
+});
+
+describe('the size and rate of orders', () => {
+  /** Every add-on at once, as the sheet records them for a quantity of 15. */
+  const everyAddOn = () => [57, 58, 59, 60, 61, 62, 63, 64].map((id) => arabic(combo(id, 1)));
+  const heavy = () => arabic(threeSize(34, 'xl', '15', everyAddOn()));
+
+  async function withCaps(
+    caps: { orderEntriesMax?: number; ordersPerAddressPerMinute?: number },
+    work: (capped: TestService, address: number) => Promise<void>,
+  ): Promise<void> {
+    const capped = await startService({ now: () => clock, ...caps });
+    try {
+      await work(capped, (await customerWithAddress(capped)).addressId);
+    } finally {
+      await capped.close();
+    }
+  }
+
+  const stored = (s: TestService) => s.query<{ n: number }>('SELECT count(*) AS n FROM orders')[0].n;
+
+  async function place(s: TestService, address: number, list: Entry[], from = '127.0.0.1') {
+    const response = await s.app.inject({
+      method: 'POST',
+      url: '/velkoraAPI.php',
+      remoteAddress: from,
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      payload: new URLSearchParams({
+        requestData: JSON.stringify(orderRequest(address, list, `order ${String((commentNo += 1))}`)),
+      }).toString(),
+    });
+    return response.json() as Record<string, unknown>;
+  }
+
+  test.each([
+    ['the default cap: 150 of the heaviest Arabic entries', {}, 150],
+    ['a cap set to 5', { orderEntriesMax: 5 }, 5],
+  ])('%s pass, one more is refused and not stored', async (_, caps, most) => {
+    await withCaps(caps, async (capped, address) => {
+      const list = Array.from({ length: most + 1 }, heavy);
+      expect(await place(capped, address, list.slice(0, most))).toEqual({ success: 1 });
+      expect(await place(capped, address, list)).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(new RegExp(`${String(most + 1)} entries; at most ${String(most)}`)),
+      });
+      expect(stored(capped)).toBe(1);
+    });
+  });
+
+  test.each([
+    ['the default of 10', {}, 10],
+    ['a cap set to 3', { ordersPerAddressPerMinute: 3 }, 3],
+  ])('orders per client address in a minute: %s', async (_, caps, most) => {
+    await withCaps(caps, async (capped, address) => {
+      for (let i = 0; i < most; i++) {
+        expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
+      }
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(/Too many orders from your network/),
+      });
+      // Refused orders count too: sending faster does not help.
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toMatchObject({ success: 0 });
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.2')).toEqual({ success: 1 });
+      expect(stored(capped)).toBe(most + 1);
+      clock += 60_001;
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
+    });
+  });
+
+  test('past the cap a large request is answered before its body is read', async () => {
+    await withCaps({ ordersPerAddressPerMinute: 1 }, async (capped, address) => {
+      expect(await place(capped, address, [oneSize(36, '1')], '10.0.0.1')).toEqual({ success: 1 });
+      // Text that is no JSON at all: read, it would be refused as such; here it is not read.
+      const unreadable = `requestData=${'x'.repeat(64 * 1024)}`;
+      const send = async (from: string) =>
+        (
+          await capped.app.inject({
+            method: 'POST',
+            url: '/velkoraAPI.php',
+            remoteAddress: from,
+            headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+            payload: unreadable,
+          })
+        ).json();
+      expect(await send('10.0.0.1')).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(/Too many orders from your network/),
+      });
+      expect(await send('10.0.0.2')).toEqual({ success: 0, errorMsg: 'The requestData is not valid JSON' });
+      // A large request counts as an order whatever it holds: the next is not read either.
+      expect(await send('10.0.0.2')).toEqual({
+        success: 0,
+        errorMsg: expect.stringMatching(/Too many orders from your network/),
+      });
+    });
+  });
+});
+
+describe('the line orders wait in', () => {
+  test('takes them one at a time, in the order they came, each on a turn of its own, and answers busy past its length', async () => {
+    const line = new OrderLine(2);
+    const events: string[] = [];
+    const first = line.run(() => {
+      events.push('first');
+      // Work that arrives while the first order is worked out goes before the second.
+      setImmediate(() => events.push('other work'));
+    });
+    const second = line.run(() => events.push('second'));
+    expect(line.run(() => events.push('third'))).toBeUndefined();
+    await Promise.all([first, second]);
+    expect(events).toEqual(['first', 'other work', 'second']);
+    expect(await line.run(() => 'room again')).toBe('room again');
+  });
+
+  test('an order that fails leaves the line moving', async () => {
+    const line = new OrderLine();
+    const failing = line.run(() => {
+      throw new Error('disk full');
+    });
+    await expect(failing).rejects.toThrow('disk full');
+    expect(await line.run(() => 'next')).toBe('next');
   });
 });

@@ -9,7 +9,14 @@ import {
   takeRegionsOfCity,
 } from '../src/service/reply';
 import { seedCategories, seedCities, seedItems, seedRegions, seedRestaurants } from './seed';
-import { orderRequest, plainEntry, startService, TEST_LOG2_N, type TestService } from './test-support';
+import {
+  orderRequest,
+  plainEntry,
+  seedItem,
+  startService,
+  TEST_LOG2_N,
+  type TestService,
+} from './test-support';
 
 let service: TestService;
 
@@ -290,11 +297,11 @@ describe('orders', () => {
     };
     const sandwich = {
       selectedItemId: 8,
-      selectedItemName: 'شاورما لحم',
-      selectedItemDesc: 'شاورما',
+      selectedItemName: seedItem(8).Item_Name_Ar,
+      selectedItemDesc: seedItem(8).Item_Desc_Ar,
       selectedBread: 'Brown Bread',
       selectedSize: 'xl',
-      selectedItemPrice: '14.00',
+      selectedItemPrice: '14',
       selectedQuantity: 1,
       selectedItemSizes: 3,
       selectedItemImage: 'item8.png',

@@ -76,6 +76,33 @@ export async function startService(options: Partial<AppOptions> = {}): Promise<T
   };
 }
 
+/** Signs a customer up and gives them one delivery address; answers both ids. */
+export async function customerWithAddress(
+  service: TestService,
+  email = 'fahad@example.com',
+): Promise<{ userId: number; addressId: number }> {
+  const { userId } = (await service.call({
+    action: 'signup',
+    userName: 'Fahad',
+    userEmail: email,
+    userPassword: 'secret',
+    userPhone: '0551112222',
+  })) as { userId: number };
+  await service.call({
+    action: 'addNewAddress',
+    addressTitle: 'Home',
+    streetName: 'Tahlia Street',
+    regionId: '1',
+    buildingDetails: 'Villa 4',
+    userId: String(userId),
+  });
+  const [row] = service.query<{ id: number }>(
+    'SELECT id FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+    userId,
+  );
+  return { userId, addressId: row.id };
+}
+
 /** A seed menu item, by id. */
 export function seedItem(itemId: number) {
   const item = seedItems.find((i) => i.Item_Id === itemId);
