@@ -11,7 +11,7 @@ import type {
   Received,
   Reply as ActionReply,
 } from '../src/service/protocol';
-import { emailKey, type VelkoraStore } from './db';
+import { emailKey, type UserRow, type VelkoraStore } from './db';
 import type { AccountLimits } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';
 import { HashingBusyError, type PasswordHasher } from './passwords';
@@ -121,12 +121,42 @@ const TOO_MANY_FOR_EMAIL = 'Too many attempts for this e-mail address; please wa
 const TOO_MANY_RESETS =
   'A reset mail was sent to this address several times in the last hour; please check your mail or try again later';
 
+/** What the account checks need of a request: the service's parts and where it came from. */
+export type AccountContext = Pick<ActionContext, 'store' | 'hasher' | 'limits' | 'clientAddress'>;
+
 /** Counts the attempt against the client address; the failure reply when it has none left. */
-function addressRefusal({
-  limits,
-  clientAddress,
-}: ActionContext<'signup' | 'login' | 'forgotPassword'>): Failure | undefined {
+function addressRefusal({ limits, clientAddress }: AccountContext): Failure | undefined {
   return limits.perAddress.take(clientAddress) ? undefined : failureReply(TOO_MANY_FROM_ADDRESS);
+}
+
+/** The outcome of an e-mail address and password put to the service. */
+export type CredentialCheck =
+  { user: UserRow } | { wrong: true } | { refused: 'too many from address' | 'too many for email' };
+
+/**
+ * The password check of log-in, with its attempt limits, for every place that asks for a
+ * password (log-in and the account deletion page). A hashing gate that is full throws
+ * HashingBusyError.
+ */
+export async function checkCredentials(
+  context: AccountContext,
+  email: string,
+  password: string,
+): Promise<CredentialCheck> {
+  const { store, hasher, limits } = context;
+  if (addressRefusal(context)) return { refused: 'too many from address' };
+  // Counted before any hashing, for addresses with and without an account alike, so that
+  // guessing costs the service nothing once the limit is reached and tells no one who has one.
+  const key = emailKey(email);
+  if (!limits.perEmail.take(key)) return { refused: 'too many for email' };
+  const user = store.userByEmail(email);
+  const matches =
+    user === undefined
+      ? await hasher.verifyAgainstDecoy(password)
+      : await hasher.verify(password, user.password_hash);
+  if (user === undefined || !matches) return { wrong: true };
+  limits.perEmail.clear(key);
+  return { user };
 }
 
 const signup: Action<'signup'> = async (context) => {
@@ -148,22 +178,17 @@ const signup: Action<'signup'> = async (context) => {
 };
 
 const login: Action<'login'> = async (context) => {
-  const { store, request, hasher, limits } = context;
+  const { request } = context;
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
-  const refused = addressRefusal(context);
-  if (refused) return refused;
-  // Counted before any hashing, for addresses with and without an account alike, so that
-  // guessing costs the service nothing once the limit is reached and tells no one who has one.
-  const key = emailKey(email);
-  if (!limits.perEmail.take(key)) return failureReply(TOO_MANY_FOR_EMAIL);
-  const user = store.userByEmail(email);
-  const matches =
-    user === undefined
-      ? await hasher.verifyAgainstDecoy(password)
-      : await hasher.verify(password, user.password_hash);
-  if (user === undefined || !matches) return { success: 1, loginMsg: 'unsuccess' };
-  limits.perEmail.clear(key);
+  const outcome = await checkCredentials(context, email, password);
+  if ('refused' in outcome) {
+    return failureReply(
+      outcome.refused === 'too many from address' ? TOO_MANY_FROM_ADDRESS : TOO_MANY_FOR_EMAIL,
+    );
+  }
+  if ('wrong' in outcome) return { success: 1, loginMsg: 'unsuccess' };
+  const { user } = outcome;
   return {
     success: 1,
     loginMsg: 'success',
