@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
@@ -112,6 +114,10 @@ describe('the page', () => {
       /^default-src 'none'; style-src 'sha256-[^']+'; form-action 'self'; frame-ancestors 'none'/,
     );
     expect(response.headers['cache-control']).toBe('no-store');
+    // the one style element is the one the policy admits
+    const styles = [...response.body.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => m[1]);
+    expect(styles).toHaveLength(1);
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(styles[0]).digest('base64')}'`);
     expect(token).toMatch(/^[\w-]+\.\d+\.[\w-]+$/);
   });
 

@@ -77,6 +77,9 @@ button:focus-visible { outline: 3px solid #1d1d1f; outline-offset: 2px; }
 input[type="email"] { direction: ltr; text-align: start; }
 `.trim();
 
+/** Whole, so that no formatting of the page's markup can change the text its hash covers. */
+const STYLE_ELEMENT = new Markup(`<style>${STYLE}</style>`);
+
 const STYLE_HASH = `'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`;
 
 /** The policy of every page: nothing may load or run; the one style and a form post to the service itself. */
@@ -97,9 +100,7 @@ export function page(language: PageLanguage, title: string, brand: string, body:
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <meta name="referrer" content="no-referrer" />
         <title>${title}</title>
-        <style>
-          ${new Markup(STYLE)}
-        </style>
+        ${STYLE_ELEMENT}
       </head>
       <body>
         <header><p>${brand}</p></header>
