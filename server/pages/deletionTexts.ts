@@ -43,8 +43,8 @@ export const deletionTexts: Texts<
   },
   keptHeading: { en: 'What is kept, and why', ar: 'ما الذي يُحتفظ به، ولماذا' },
   keptOrders: {
-    en: 'Your past orders stay in our books as records of sales, which the law asks us to keep: what was ordered, the prices, the total and the time. Your name, e-mail address and phone number are removed from them, and so are the delivery address and the comments you wrote.',
-    ar: 'تبقى طلباتك السابقة في سجلاتنا بوصفها سجلات مبيعات يلزمنا النظام بحفظها: ما طُلب والأسعار والمجموع والوقت. ويُزال منها اسمك وبريدك الإلكتروني ورقم جوالك، وكذلك عنوان التوصيل والملاحظات التي كتبتها.',
+    en: 'Your past orders stay in our books as records of sales: what was ordered, the prices, the total and the time. Your name, e-mail address and phone number are removed from them, and so are the delivery address and the comments you wrote.',
+    ar: 'تبقى طلباتك السابقة في سجلاتنا بوصفها سجلات مبيعات: ما طُلب والأسعار والمجموع والوقت. ويُزال منها اسمك وبريدك الإلكتروني ورقم جوالك، وكذلك عنوان التوصيل والملاحظات التي كتبتها.',
   },
   whenHeading: { en: 'How soon', ar: 'متى يتم ذلك' },
   when: {

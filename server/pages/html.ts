@@ -59,7 +59,8 @@ h2 { font-size: 1.1rem; margin: 24px 0 6px; }
 p, li { margin: 6px 0; }
 ul { padding-inline-start: 1.3em; }
 .note { background: #fff; border: 1px solid var(--line); border-radius: 12px; padding: 12px 16px; }
-.chain { background: #fff7d6; border: 1px dashed #a07c00; border-radius: 8px; padding: 8px 12px; }
+.chain { background: #fff7d6; border: 1px dashed #a07c00; border-radius: 8px; padding: 8px 12px; margin: 14px 0; }
+a { color: #8f0e17; font-weight: 600; text-underline-offset: 3px; }
 .chain strong { display: block; font-size: 0.85rem; text-transform: uppercase; letter-spacing: 0.04em; }
 .message { border-radius: 12px; padding: 12px 16px; margin: 16px 0; font-weight: 600; }
 .message.problem { background: #fdeced; border: 1px solid #e7a1a6; color: #7a0c14; }
