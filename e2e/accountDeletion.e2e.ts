@@ -215,3 +215,32 @@ describe.each<Variant>(['en', 'ar'])('%s', (variant) => {
     await context.close();
   });
 });
+
+test("the app's service worker keeps neither page: the privacy page comes from the network", async () => {
+  const { page, context } = await openApp(browser(), { serviceWorkers: 'allow' });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const home = await new HomePage(page).ready();
+  await home.openSettings();
+  const [opened, response] = await Promise.all([
+    context.waitForEvent('page'),
+    context.waitForEvent('response', (r) => r.url().includes('/privacy')),
+    page.locator('#privacyPolicyBtn').click(),
+  ]);
+  await opened.waitForLoadState();
+  expect(response.fromServiceWorker()).toBe(false);
+  expect(await response.headerValue('content-security-policy')).toMatch(/^default-src 'none'/);
+  await opened.close();
+  const kept = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    return paths;
+  });
+  expect(kept).toContain('/');
+  expect(kept.filter((path) => /privacy|account/.test(path))).toEqual([]);
+  await context.close();
+});
