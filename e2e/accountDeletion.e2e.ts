@@ -6,10 +6,19 @@ import { describe, expect, test } from 'vitest';
 
 import { orderRequest, plainEntry } from '../server/test-support';
 import type { ServiceRequest } from '../src/service/protocol';
-import { axeViolations, baseURL, databasePath, openApp, recordDialogs, useBrowser } from './browser';
+import {
+  axeViolations,
+  baseURL,
+  databasePath,
+  openApp,
+  recordDialogs,
+  useBrowser,
+  workerCachePaths,
+} from './browser';
 import { CheckoutFlowPage, newAccount, service } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
+import { installRecorders, reloadAt } from './pages/recorders';
 
 const browser = useBrowser();
 
@@ -234,13 +243,26 @@ test("the app's service worker keeps neither page: the privacy page comes from t
   expect(response.fromServiceWorker()).toBe(false);
   expect(await response.headerValue('content-security-policy')).toMatch(/^default-src 'none'/);
   await opened.close();
-  const kept = await page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys())
-      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
-    return paths;
-  });
+  const kept = await workerCachePaths(page);
   expect(kept).toContain('/');
   expect(kept.filter((path) => /privacy|account/.test(path))).toEqual([]);
   await context.close();
+});
+
+test('a browser that refuses the new window gets the deletion page in place of the app', async () => {
+  const { page } = await phone('ar', { userId: '77', userName: 'Sara' });
+  // window.open answers null here, as a browser does when it blocks a window
+  await installRecorders(page);
+  await reloadAt(page, '#/');
+  const home = await new HomePage(page).ready();
+  recordDialogs(page, () => true);
+  await home.openSettings();
+  await Promise.all([
+    page.waitForURL(`${baseURL()}account/delete?lang=ar`),
+    page.locator('#deleteAccountBtn').click(),
+  ]);
+  expect(await page.locator('h1').textContent()).toBe(pageTexts.ar.deletionTitle);
+  for (const key of USER_KEYS)
+    expect(await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)).toBeNull();
+  await page.context().close();
 });

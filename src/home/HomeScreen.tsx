@@ -32,6 +32,7 @@ export function HomeScreen({ services }: { services: AppServices }) {
       go: (route) => services.navigator.go(route),
       rebuild: () => services.navigator.rebuild(),
       openPage: (url) => services.links.openInAppBrowser(url),
+      openPageOrHere: (url) => services.links.openInAppBrowserOrHere(url),
       pages: services.settings,
       log: services.log,
     });

@@ -14,7 +14,7 @@ async function homeAt(time: string, stored: Record<string, string> = {}, answer 
   const asked: string[] = [];
   let rebuilds = 0;
   /** Each page opened, with what the store held for the user at that moment. */
-  const opened: { url: string; userIdThen: string | undefined }[] = [];
+  const opened: { how: string; url: string; userIdThen: string | undefined }[] = [];
   const model = new HomeModel({
     store,
     clock: { now: () => now },
@@ -24,7 +24,8 @@ async function homeAt(time: string, stored: Record<string, string> = {}, answer 
     },
     go: (r) => went.push(r),
     rebuild: () => (rebuilds += 1),
-    openPage: (url) => opened.push({ url, userIdThen: store.read('userId') }),
+    openPage: (url) => opened.push({ how: 'inApp', url, userIdThen: store.read('userId') }),
+    openPageOrHere: (url) => opened.push({ how: 'inAppOrHere', url, userIdThen: store.read('userId') }),
     pages: {
       accountDeletionUrl: 'https://orders.velkora.sa/api/account/delete',
       privacyPolicyUrl: 'https://velkora.sa/privacy?v=3',
@@ -181,7 +182,7 @@ describe('delete my account', () => {
         expect(store.read(key)).toBeUndefined();
       expect(rebuilds()).toBe(1);
       // the page comes only once nothing is left on the phone
-      expect(opened).toEqual([{ url: page, userIdThen: undefined }]);
+      expect(opened).toEqual([{ how: 'inAppOrHere', url: page, userIdThen: undefined }]);
     },
   );
 
@@ -205,9 +206,10 @@ describe('the privacy policy', () => {
     model.openPrivacyPolicy();
     model.setArabic();
     model.openPrivacyPolicy();
-    expect(opened.map((o) => o.url)).toEqual([
-      'https://velkora.sa/privacy?v=3&lang=en',
-      'https://velkora.sa/privacy?v=3&lang=ar',
+    // over the screen only: the app is never left for it
+    expect(opened.map((o) => [o.how, o.url])).toEqual([
+      ['inApp', 'https://velkora.sa/privacy?v=3&lang=en'],
+      ['inApp', 'https://velkora.sa/privacy?v=3&lang=ar'],
     ]);
     expect(store.read('userId')).toBe('7');
   });

@@ -21,6 +21,8 @@ export interface HomePorts {
   rebuild: () => void;
   /** Opens one of the chain's web pages in the in-app browser. */
   openPage: (url: string) => void;
+  /** The same, or in place of the app where no window can be opened over it. */
+  openPageOrHere: (url: string) => void;
   /** Where the chain's account deletion page and privacy policy are. */
   pages: { accountDeletionUrl: string; privacyPolicyUrl: string };
   log?: (line: string) => void;
@@ -108,7 +110,9 @@ export class HomeModel {
     if (!(await this.ports.confirm(fixedTexts.deleteAccountQuestion))) return;
     const page = pageInLanguage(this.ports.pages.accountDeletionUrl, this.language.value);
     this.forgetUser();
-    this.ports.openPage(page);
+    // The page is asked for after the question, which a browser may no longer count as the
+    // tap's: the account is forgotten already, so the page must open one way or the other.
+    this.ports.openPageOrHere(page);
   }
 
   /** A tap on the privacy policy cell. */
