@@ -1,16 +1,22 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
+import formbody from '@fastify/formbody';
 import Database from 'better-sqlite3';
+import Fastify from 'fastify';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
 import { erasedOrder, SCHEMA_VERSION, VelkoraStore } from './db';
-import { TOKEN_LIFETIME_MS } from './pages/pageTokens';
+import { accountLimits } from './limits';
+import { PageTokens, TOKEN_LIFETIME_MS } from './pages/pageTokens';
+import { registerPages } from './pages/routes';
+import { Gate, PasswordHasher } from './passwords';
 import {
   FORM_TYPE,
   orderRequest,
   plainEntry,
   startService,
   temporaryDirectory,
+  TEST_LOG2_N,
   type TestService,
 } from './test-support';
 
@@ -281,6 +287,38 @@ describe('a form that is not acted on deletes nothing and says why', () => {
     expect(answer.response.body).not.toContain('<script>');
     expect(answer.email).toBe('&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;');
   });
+});
+
+test('a hashing gate with no room left: the busy message, and nothing deleted', async () => {
+  const { dir, remove } = temporaryDirectory();
+  const store = new VelkoraStore(`${dir}/busy.db`);
+  const app = Fastify();
+  await app.register(formbody);
+  const tokens = new PageTokens(randomBytes(32), 'account deletion');
+  registerPages(app, {
+    store,
+    hasher: new PasswordHasher(TEST_LOG2_N, new Gate(0, 0)),
+    limits: accountLimits(),
+    tokens,
+  });
+  try {
+    store.createUser('Noura', EMAIL, '050', 'scrypt$10$8$1$c2FsdHNhbHQ=$a2V5a2V5a2V5a2V5a2V5a2V5');
+    const response = await app.inject({
+      method: 'POST',
+      url: '/account/delete?lang=en',
+      headers: { 'content-type': FORM_TYPE },
+      payload: form({ token: tokens.issue(), email: EMAIL, password: PASSWORD }),
+    });
+    expect(response.statusCode).toBe(503);
+    expect(pageOf(response.body).message).toBe(
+      'The service is busy with other log-ins; please try again in a minute. Nothing was deleted.',
+    );
+    expect(store.userByEmail(EMAIL)).toBeDefined();
+  } finally {
+    await app.close();
+    store.close();
+    remove();
+  }
 });
 
 describe('with the right password', () => {
