@@ -169,6 +169,18 @@ describe('a form that is not acted on deletes nothing and says why', () => {
       /expired or was already sent/,
     ],
     [
+      'a token whose last letter differs only in bits that carry nothing',
+      async () => {
+        const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+        const token = await tokenOf();
+        // the last of 43 letters holds 4 bits of the 32-byte code and 2 spare ones
+        const spare = letters[letters.indexOf(token.slice(-1)) + 1];
+        return { payload: form({ token: token.slice(0, -1) + spare, email: EMAIL, password: PASSWORD }) };
+      },
+      403,
+      /expired/,
+    ],
+    [
       'a token that was changed',
       async () => ({
         payload: form({

@@ -39,8 +39,9 @@ export class PageTokens {
     const parts = TOKEN.exec(token);
     if (parts === null) return 'bad';
     const [, nonce, expires, mac] = parts;
-    const given = Buffer.from(mac, 'base64url');
-    const expected = this.mac(nonce, expires);
+    // Compared as text: decoding first would let the spare bits of the last character vary.
+    const given = Buffer.from(mac, 'ascii');
+    const expected = Buffer.from(this.mac(nonce, expires).toString('base64url'), 'ascii');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'bad';
     const now = this.now();
     this.forgetExpired(now);
