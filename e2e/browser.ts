@@ -200,3 +200,14 @@ export function heldReply(body: string) {
     },
   };
 }
+
+/** The paths of everything the web app's service worker keeps, in all of its caches. */
+export function workerCachePaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}

@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
 import { WEB_SHOTS } from '../scripts/release/listing';
-import { baseURL, openApp, recordDialogs, takeCspViolations, useBrowser } from './browser';
+import { baseURL, openApp, recordDialogs, takeCspViolations, useBrowser, workerCachePaths } from './browser';
 
 const browser = useBrowser();
 
@@ -103,14 +103,7 @@ describe('installable on the web', () => {
     await page.reload();
     await page.locator('#menuLink').click();
     await page.locator('.item-row').first().waitFor({ state: 'attached' });
-    const kept = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys())
-          urls.push(new URL(request.url).pathname);
-      }
-      return urls;
-    });
+    const kept = await workerCachePaths(page);
     expect(kept).toContain('/');
     expect(kept.filter((path) => /velkoraAPI|menuImages|innerMenuImagesBlurred/.test(path))).toEqual([]);
     await context.close();

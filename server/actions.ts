@@ -11,8 +11,8 @@ import type {
   Received,
   Reply as ActionReply,
 } from '../src/service/protocol';
-import { emailKey, type VelkoraStore } from './db';
-import type { AccountAction, AccountLimits, Attempt, AttemptLimiter } from './limits';
+import { emailKey, type UserRow, type VelkoraStore } from './db';
+import type { AccountAction, AccountLimits, Attempt, AttemptLimiter, Refusal } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';
 import { HashingBusyError, type PasswordHasher } from './passwords';
 
@@ -171,6 +171,35 @@ async function hashing<T>(attempt: Attempt, work: () => Promise<T>): Promise<T> 
   }
 }
 
+/** What the account checks need of a request: the service's parts and where it came from. */
+export type AccountContext = Pick<ActionContext, 'store' | 'hasher' | 'limits' | 'clientAddress'>;
+
+/** The outcome of an e-mail address and password put to the service. */
+export type CredentialCheck = { user: UserRow } | { wrong: true } | { refused: Refusal };
+
+/**
+ * The password check of log-in, with its attempt limits, for every place that asks for a
+ * password (log-in and the account deletion page). A hashing gate that is full throws
+ * HashingBusyError, and the request's attempts are given back.
+ */
+export async function checkCredentials(
+  { store, hasher, limits, clientAddress }: AccountContext,
+  email: string,
+  password: string,
+): Promise<CredentialCheck> {
+  // Counted before any hashing, for addresses with and without an account alike, so that
+  // guessing costs the service nothing once a limit is reached and tells no one who has one.
+  const attempt = limits.begin('login', emailKey(email), clientAddress);
+  if (attempt.refused !== undefined) return { refused: attempt };
+  const user = store.userByEmail(email);
+  const matches = await hashing(attempt, () =>
+    user === undefined ? hasher.verifyAgainstDecoy(password) : hasher.verify(password, user.password_hash),
+  );
+  if (user === undefined || !matches) return { wrong: true };
+  attempt.succeeded();
+  return { user };
+}
+
 const signup: Action<'signup'> = async (context) => {
   const { store, request, hasher } = context;
   const name = text(request, 'userName');
@@ -189,19 +218,13 @@ const signup: Action<'signup'> = async (context) => {
 };
 
 const login: Action<'login'> = async (context) => {
-  const { store, request, hasher } = context;
+  const { request } = context;
   const email = text(request, 'userEmail');
   const password = text(request, 'userPassword');
-  // Counted before any hashing, for addresses with and without an account alike, so that
-  // guessing costs the service nothing once a limit is reached and tells no one who has one.
-  const attempt = begin(context, 'login', email);
-  if ('success' in attempt) return attempt;
-  const user = store.userByEmail(email);
-  const matches = await hashing(attempt, () =>
-    user === undefined ? hasher.verifyAgainstDecoy(password) : hasher.verify(password, user.password_hash),
-  );
-  if (user === undefined || !matches) return { success: 1, loginMsg: 'unsuccess' };
-  attempt.succeeded();
+  const outcome = await checkCredentials(context, email, password);
+  if ('refused' in outcome) return failureReply(outcome.refused.errorMsg);
+  if ('wrong' in outcome) return { success: 1, loginMsg: 'unsuccess' };
+  const { user } = outcome;
   return {
     success: 1,
     loginMsg: 'success',

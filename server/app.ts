@@ -1,5 +1,6 @@
 // The development ordering service: velkoraAPI.php, the item pictures and the built app.
 
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +27,8 @@ import {
 } from './actions';
 import { VelkoraStore } from './db';
 import { accountLimits, AttemptLimiter } from './limits';
+import { PageTokens } from './pages/pageTokens';
+import { registerPages } from './pages/routes';
 import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
 
 export interface AppOptions {
@@ -60,6 +63,11 @@ export interface AppOptions {
    * page's own origin): the policy header names the same sources as the page's own policy.
    */
   serviceUrl?: string;
+  /**
+   * The secret that signs the tokens of the service's forms, at least 32 bytes. Without it a
+   * random one is drawn at start, and forms handed out before a restart are refused.
+   */
+  pageSecret?: string;
 }
 
 export const ENDPOINT = '/velkoraAPI.php';
@@ -201,7 +209,9 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
 
   const headers = securityHeaders(opts.serviceUrl ?? '');
   app.addHook('onSend', async (request, reply) => {
-    reply.headers(headers);
+    // The service's own pages bring a stricter policy of their own.
+    for (const [name, value] of Object.entries(headers))
+      if (!reply.hasHeader(name)) reply.header(name, value);
     const path = logPath(request);
     if (path.startsWith(HASHED_ASSETS) && reply.statusCode === 200) reply.header('cache-control', LONG_CACHE);
     else if (FRESH_FILES.has(path)) reply.header('cache-control', 'no-cache');
@@ -273,6 +283,14 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
       request.log.error({ err: error, action: read.request.action }, 'action failed');
       return reply.send(failureReply(SERVICE_FAULT, read.request.action));
     }
+  });
+
+  const pageSecret = opts.pageSecret === undefined ? randomBytes(32) : Buffer.from(opts.pageSecret, 'utf8');
+  registerPages(app, {
+    store,
+    hasher,
+    limits,
+    tokens: new PageTokens(pageSecret, 'account deletion', opts.now),
   });
 
   for (const folder of PICTURE_FOLDERS) {

@@ -111,6 +111,31 @@ const migrations: ((db: Db) => void)[] = [
   (db) => {
     db.exec('CREATE INDEX orders_by_address ON orders(address_id, created_at)');
   },
+  // A deleted account takes its addresses with it, while its orders stay for the chain's books:
+  // an order's address becomes optional. SQLite changes a column's constraint only by rebuilding
+  // the table; nothing refers to orders, so it can be dropped and renamed in place.
+  (db) => {
+    db.exec(`
+      CREATE TABLE orders_rebuilt (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        address_id INTEGER REFERENCES addresses(id),
+        item_list TEXT NOT NULL,
+        order_details TEXT NOT NULL,
+        general_comment TEXT NOT NULL,
+        total_items_price REAL NOT NULL,
+        request_data TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        erased_at TEXT
+      );
+      INSERT INTO orders_rebuilt (id, address_id, item_list, order_details, general_comment,
+                                  total_items_price, request_data, created_at)
+        SELECT id, address_id, item_list, order_details, general_comment, total_items_price,
+               request_data, created_at FROM orders;
+      DROP TABLE orders;
+      ALTER TABLE orders_rebuilt RENAME TO orders;
+      CREATE INDEX orders_by_address ON orders(address_id, created_at);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -237,6 +262,40 @@ export function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/**
+ * An order's texts without what identifies the customer: the delivery address's id and the
+ * comments they wrote, which can hold anything (a name, a phone number, a gate code). The
+ * request text is written anew from the same parts, so that nothing survives there either.
+ */
+export function erasedOrder(
+  itemListJson: string,
+  orderDetailsJson: string,
+): { itemList: string; orderDetails: string; requestData: string } {
+  const withoutComment = (entry: unknown): unknown =>
+    isRecord(entry) && Object.hasOwn(entry, 'selectedItemComment')
+      ? { ...entry, selectedItemComment: '' }
+      : entry;
+  const items = JSON.parse(itemListJson) as unknown;
+  const itemList = Array.isArray(items) ? items.map(withoutComment) : [];
+  const parsedDetails = JSON.parse(orderDetailsJson) as unknown;
+  const orderDetails: Record<string, unknown> = {};
+  if (isRecord(parsedDetails)) {
+    for (const [key, value] of Object.entries(parsedDetails)) {
+      if (key === 'addressId') continue;
+      orderDetails[key] = key === 'orderGeneralComment' ? '' : value;
+    }
+  }
+  return {
+    itemList: JSON.stringify(itemList),
+    orderDetails: JSON.stringify(orderDetails),
+    requestData: JSON.stringify({ itemList, orderDetails, action: 'order' }),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export interface OpenOptions {
   menuItemCount?: number;
   /** The clock of order times, in milliseconds. */
@@ -279,6 +338,7 @@ function prepareStatements(db: Db) {
        FROM items WHERE id = ?`,
     ),
     userById: db.prepare('SELECT id FROM users WHERE id = ?'),
+    userEmailById: db.prepare('SELECT email FROM users WHERE id = ?'),
     userByEmail: db.prepare('SELECT id, name, email, phone, password_hash FROM users WHERE email_key = ?'),
     insertUser: db.prepare(
       'INSERT INTO users (name, email, email_key, phone, password_hash) VALUES (?, ?, ?, ?, ?)',
@@ -312,6 +372,16 @@ function prepareStatements(db: Db) {
        ORDER BY id DESC LIMIT 1`,
     ),
     insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body) VALUES (?, ?, ?)'),
+    addressIdsOfUser: db.prepare('SELECT id FROM addresses WHERE user_id = ?'),
+    ordersToAddress: db.prepare('SELECT id, item_list, order_details FROM orders WHERE address_id = ?'),
+    eraseOrder: db.prepare(
+      `UPDATE orders SET address_id = NULL, item_list = ?, order_details = ?, general_comment = '',
+              request_data = ?, erased_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+       WHERE id = ?`,
+    ),
+    deleteMailTo: db.prepare('DELETE FROM outbox WHERE lower(trim(recipient)) = ?'),
+    deleteAddressesOfUser: db.prepare('DELETE FROM addresses WHERE user_id = ?'),
+    deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
   };
 }
 
@@ -441,6 +511,37 @@ export class VelkoraStore {
           timestamp(now),
         );
         return { id: Number(lastInsertRowid), repeated: false };
+      })
+      .immediate();
+  }
+
+  /**
+   * Deletes the account in one transaction: the user, their addresses and any mail still
+   * waiting for them. Their orders stay for the chain's books, cut loose from the address and
+   * without what the customer wrote into them (the comments); the items, prices, total and time
+   * remain. False when there is no such user.
+   */
+  deleteAccount(userId: number): boolean {
+    return this.db
+      .transaction((): boolean => {
+        const user = this.q.userById.get(userId);
+        if (user === undefined) return false;
+        const { email } = this.q.userEmailById.get(userId) as { email: string };
+        for (const { id: addressId } of this.q.addressIdsOfUser.all(userId) as { id: number }[]) {
+          const orders = this.q.ordersToAddress.all(addressId) as {
+            id: number;
+            item_list: string;
+            order_details: string;
+          }[];
+          for (const order of orders) {
+            const erased = erasedOrder(order.item_list, order.order_details);
+            this.q.eraseOrder.run(erased.itemList, erased.orderDetails, erased.requestData, order.id);
+          }
+        }
+        this.q.deleteMailTo.run(emailKey(email));
+        this.q.deleteAddressesOfUser.run(userId);
+        this.q.deleteUser.run(userId);
+        return true;
       })
       .immediate();
   }

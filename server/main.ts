@@ -50,6 +50,9 @@ try {
 } catch {
   fail(`VELKORA_SERVICE_URL must be empty or a base address, not "${serviceUrl}"`);
 }
+const pageSecret = process.env.PAGE_SECRET || undefined;
+if (pageSecret !== undefined && Buffer.byteLength(pageSecret) < 32)
+  fail('PAGE_SECRET must be at least 32 bytes');
 const configuredOrigins = (process.env.CORS_ORIGINS ?? '')
   .split(',')
   .map((origin) => origin.trim())
@@ -69,6 +72,7 @@ const app = await buildApp({
   ordersPerAddressPerMinute,
   trustProxy,
   serviceUrl,
+  pageSecret,
   logger: true,
 });
 

@@ -19,6 +19,8 @@ describe("the dev server's way to the development service", () => {
       '/velkoraAPI.php': 'http://127.0.0.1:9123',
       '/menuImages': 'http://127.0.0.1:9123',
       '/innerMenuImagesBlurred': 'http://127.0.0.1:9123',
+      '/account/delete': 'http://127.0.0.1:9123',
+      '/privacy': 'http://127.0.0.1:9123',
     });
   });
 

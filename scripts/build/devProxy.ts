@@ -1,7 +1,13 @@
 // Where `npm run dev` sends the service's paths: to the development service that runs beside
 // it, on the host and port that service itself reads (HOST, PORT; 127.0.0.1:8080 by default).
 
-const SERVICE_PATHS = ['/velkoraAPI.php', '/menuImages', '/innerMenuImagesBlurred'] as const;
+const SERVICE_PATHS = [
+  '/velkoraAPI.php',
+  '/menuImages',
+  '/innerMenuImagesBlurred',
+  '/account/delete',
+  '/privacy',
+] as const;
 
 export function devServiceTarget(env: Record<string, string | undefined>): string {
   const port = env.PORT || '8080';

@@ -81,7 +81,11 @@ function Hint({ id, text, variant }: { id: string; text: string; variant: Langua
   );
 }
 
-export function SignupSheet({ model, variant }: SheetProps) {
+export function SignupSheet({
+  model,
+  variant,
+  openPrivacyPolicy,
+}: SheetProps & { openPrivacyPolicy: () => void }) {
   const look = model.signupLook.value;
   const close = () => (model.signupOpen.value = false);
   const required = useRequiredFields([
@@ -162,6 +166,19 @@ export function SignupSheet({ model, variant }: SheetProps) {
           type="tel"
           autocomplete="tel"
         />
+        <p id="signupPrivacy" class="privacy-line">
+          {t.privacyBefore[variant]}
+          <button
+            type="button"
+            id="signupPrivacyLink"
+            class="link-button inline-link"
+            onClick={openPrivacyPolicy}
+          >
+            {t.privacyLink[variant]}
+            <span class="visually-hidden">{` (${t.opensInAppBrowser[variant]})`}</span>
+          </button>
+          {t.privacyAfter[variant]}
+        </p>
         <button type="button" id="openLoginLink" class="link-button" onClick={() => model.openLogin()}>
           {t.toLogin[variant]}
         </button>
@@ -311,10 +328,14 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   );
 }
 
-export function AccountSheets({ model, variant }: SheetProps) {
+export function AccountSheets({
+  model,
+  variant,
+  openPrivacyPolicy,
+}: SheetProps & { openPrivacyPolicy: () => void }) {
   return (
     <>
-      <SignupSheet model={model} variant={variant} />
+      <SignupSheet model={model} variant={variant} openPrivacyPolicy={openPrivacyPolicy} />
       <LoginSheet model={model} variant={variant} />
       <ForgotPasswordSheet model={model} variant={variant} />
     </>

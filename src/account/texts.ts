@@ -14,6 +14,14 @@ export const accountTexts = {
   phoneLabel: { english: 'Phone', arabic: 'جوال' },
   phonePlaceholder: { english: 'phone', arabic: 'هاتف' },
   toLogin: { english: 'Already a user? Login...', arabic: 'مستخدم سابق؟ دخول...' },
+  // The line before signing up: how the details asked for are kept, the policy one tap away.
+  privacyBefore: {
+    english: 'What you enter here is kept as our ',
+    arabic: 'تُحفظ البيانات التي تدخلها هنا كما توضح ',
+  },
+  privacyLink: { english: 'privacy policy', arabic: 'سياسة الخصوصية' },
+  privacyAfter: { english: ' explains.', arabic: '.' },
+  opensInAppBrowser: { english: 'opens a web page over the app', arabic: 'يفتح صفحة ويب فوق التطبيق' },
   loginTitle: { english: 'Hello!', arabic: 'تسجيل الدخول' },
   loginButton: { english: 'Login', arabic: 'دخول' },
   loginEmailLabel: { english: 'Email', arabic: 'إنشاء العنوان' },

@@ -12,7 +12,7 @@ export function CheckoutFlowSheets({ flow }: { flow: CheckoutFlow }) {
   const { account, addresses, checkout, variant, language, busy } = flow;
   return (
     <>
-      <AccountSheets model={account} variant={variant} />
+      <AccountSheets model={account} variant={variant} openPrivacyPolicy={() => flow.openPrivacyPolicy()} />
       <AddressListSheet
         addresses={addresses}
         checkout={checkout}

@@ -4,6 +4,7 @@ import type { Signal } from '@preact/signals';
 
 import { AccountModel } from '../account/accountModel';
 import type { AppServices } from '../app/services';
+import { pageInLanguage } from '../config';
 import type { ScreenVisit } from '../service/client';
 import type { Language } from '../store/language';
 import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
@@ -28,6 +29,8 @@ export interface CheckoutFlowContext {
 export interface CheckoutFlow {
   /** A tap on the footer link `linkAfterMenu`. */
   followFooterLink(): void;
+  /** The privacy policy, in the sheets' language, from the sign-up sheet. */
+  openPrivacyPolicy(): void;
   readonly account: AccountModel;
   readonly addresses: AddressModel;
   readonly checkout: CheckoutModel;
@@ -80,6 +83,9 @@ export function createCheckoutFlow(ctx: CheckoutFlowContext): CheckoutFlow {
     variant: ctx.variant,
     language,
     busy,
+    openPrivacyPolicy() {
+      services.links.openInAppBrowser(pageInLanguage(services.settings.privacyPolicyUrl, ctx.variant));
+    },
     followFooterLink() {
       // The cart is not looked at here: the address list opens also for an empty cart.
       if (footerTarget.value === 'openAddressModal') showAddressList();

@@ -7,8 +7,17 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { dirOf, langCode } from '../store/language';
-import { CheckIcon, CloseIcon, ForkIcon, ForwardIcon, GearIcon, MailIcon, MapIcon } from '../ui/icons';
+import { dirOf, langCode, type Language } from '../store/language';
+import {
+  CheckIcon,
+  CloseIcon,
+  ForkIcon,
+  ForwardIcon,
+  GearIcon,
+  MailIcon,
+  MapIcon,
+  ShieldIcon,
+} from '../ui/icons';
 import { Sheet } from '../ui/Sheet';
 import { contactLink, HomeModel } from './homeModel';
 import { fixedTexts, homeTexts } from './texts';
@@ -22,6 +31,9 @@ export function HomeScreen({ services }: { services: AppServices }) {
       confirm: (question) => services.dialogs.confirm(question),
       go: (route) => services.navigator.go(route),
       rebuild: () => services.navigator.rebuild(),
+      openPage: (url) => services.links.openInAppBrowser(url),
+      openPageOrHere: (url) => services.links.openInAppBrowserOrHere(url),
+      pages: services.settings,
       log: services.log,
     });
     m.start();
@@ -164,6 +176,20 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
                   <ForwardIcon class="settings-cell-arrow" />
                 </button>
               </li>
+              <li>
+                <button
+                  type="button"
+                  id="deleteAccountBtn"
+                  class="row settings-cell settings-cell-danger"
+                  onClick={() => void model.deleteAccount()}
+                >
+                  <span class="settings-cell-label">
+                    {homeTexts.deleteAccount[language]}
+                    <OpensPage language={language} />
+                  </span>
+                  <ForwardIcon class="settings-cell-arrow" />
+                </button>
+              </li>
             </ul>
           )}
         </section>
@@ -179,6 +205,21 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
                 <span class="settings-cell-label">{homeTexts.contactUs[language]}</span>
                 <ForwardIcon class="settings-cell-arrow" />
               </a>
+            </li>
+            <li>
+              <button
+                type="button"
+                id="privacyPolicyBtn"
+                class="row settings-cell"
+                onClick={() => model.openPrivacyPolicy()}
+              >
+                <ShieldIcon class="settings-cell-icon" />
+                <span class="settings-cell-label">
+                  {homeTexts.privacyPolicy[language]}
+                  <OpensPage language={language} />
+                </span>
+                <ForwardIcon class="settings-cell-arrow" />
+              </button>
             </li>
           </ul>
         </section>
@@ -213,6 +254,11 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
       </div>
     </Sheet>
   );
+}
+
+/** Tells assistive technology that the cell opens a web page over the app. */
+function OpensPage({ language }: { language: Language }) {
+  return <span class="visually-hidden">{` (${homeTexts.opensInAppBrowser[language]})`}</span>;
 }
 
 function LanguageCell(props: {

@@ -13,6 +13,8 @@ async function homeAt(time: string, stored: Record<string, string> = {}, answer 
   const went: Route[] = [];
   const asked: string[] = [];
   let rebuilds = 0;
+  /** Each page opened, with what the store held for the user at that moment. */
+  const opened: { how: string; url: string; userIdThen: string | undefined }[] = [];
   const model = new HomeModel({
     store,
     clock: { now: () => now },
@@ -22,6 +24,12 @@ async function homeAt(time: string, stored: Record<string, string> = {}, answer 
     },
     go: (r) => went.push(r),
     rebuild: () => (rebuilds += 1),
+    openPage: (url) => opened.push({ how: 'inApp', url, userIdThen: store.read('userId') }),
+    openPageOrHere: (url) => opened.push({ how: 'inAppOrHere', url, userIdThen: store.read('userId') }),
+    pages: {
+      accountDeletionUrl: 'https://orders.velkora.sa/api/account/delete',
+      privacyPolicyUrl: 'https://velkora.sa/privacy?v=3',
+    },
     log: () => {},
   });
   model.start();
@@ -30,6 +38,7 @@ async function homeAt(time: string, stored: Record<string, string> = {}, answer 
     store,
     went,
     asked,
+    opened,
     rebuilds: () => rebuilds,
     setTime: (t: string) => (now = new Date(t)),
   };
@@ -149,6 +158,60 @@ describe('log out', () => {
     expect(store.read('userId')).toBe('7');
     expect(store.read('currentLanguage')).toBe('arabic');
     expect(rebuilds()).toBe(0);
+  });
+});
+
+describe('delete my account', () => {
+  const user = { userId: '7', userName: 'Sara', userEmail: 's@example.com', userPhone: '055' };
+  const QUESTION =
+    'Delete your account? This phone forgets your account at once, and the account deletion page opens, where you confirm with your password.';
+
+  test.each([
+    ['english', 'https://orders.velkora.sa/api/account/delete?lang=en'],
+    ['arabic', 'https://orders.velkora.sa/api/account/delete?lang=ar'],
+  ])(
+    'confirmed on the %s screen: the phone forgets everything, then the page opens in that language',
+    async (language, page) => {
+      const { model, store, asked, opened, rebuilds } = await homeAt('2026-12-23T12:00:00', {
+        ...user,
+        currentLanguage: language,
+      });
+      await model.deleteAccount();
+      expect(asked).toEqual([QUESTION]);
+      for (const key of ['userId', 'userName', 'userEmail', 'userPhone', 'currentLanguage'] as const)
+        expect(store.read(key)).toBeUndefined();
+      expect(rebuilds()).toBe(1);
+      // the page comes only once nothing is left on the phone
+      expect(opened).toEqual([{ how: 'inAppOrHere', url: page, userIdThen: undefined }]);
+    },
+  );
+
+  test('declined: nothing changes and no page opens', async () => {
+    const { model, store, opened, rebuilds } = await homeAt(
+      '2026-12-23T12:00:00',
+      { ...user, currentLanguage: 'arabic' },
+      false,
+    );
+    await model.deleteAccount();
+    expect(store.read('userId')).toBe('7');
+    expect(store.read('currentLanguage')).toBe('arabic');
+    expect(rebuilds()).toBe(0);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('the privacy policy', () => {
+  test('opens in the language shown now, keeping the query the address has', async () => {
+    const { model, opened, store } = await homeAt('2026-12-23T12:00:00', { userId: '7' });
+    model.openPrivacyPolicy();
+    model.setArabic();
+    model.openPrivacyPolicy();
+    // over the screen only: the app is never left for it
+    expect(opened.map((o) => [o.how, o.url])).toEqual([
+      ['inApp', 'https://velkora.sa/privacy?v=3&lang=en'],
+      ['inApp', 'https://velkora.sa/privacy?v=3&lang=ar'],
+    ]);
+    expect(store.read('userId')).toBe('7');
   });
 });
 

@@ -4,6 +4,7 @@
 import { signal } from '@preact/signals';
 
 import type { Route } from '../app/services';
+import { pageInLanguage } from '../config';
 import { type Clock, getCurrentHour } from '../store/clock';
 import { closedHoursLanguage, homeLanguage, type Language } from '../store/language';
 import { isUserLoggedIn } from '../store/login';
@@ -18,6 +19,12 @@ export interface HomePorts {
   confirm: (question: string) => Promise<boolean>;
   go: (route: Route) => void;
   rebuild: () => void;
+  /** Opens one of the chain's web pages in the in-app browser. */
+  openPage: (url: string) => void;
+  /** The same, or in place of the app where no window can be opened over it. */
+  openPageOrHere: (url: string) => void;
+  /** Where the chain's account deletion page and privacy policy are. */
+  pages: { accountDeletionUrl: string; privacyPolicyUrl: string };
   log?: (line: string) => void;
 }
 
@@ -91,6 +98,29 @@ export class HomeModel {
   /** A tap on the log-out cell: the whole store goes, and the screen is built again. */
   async logOut(): Promise<void> {
     if (!(await this.ports.confirm(fixedTexts.logOutQuestion))) return;
+    this.forgetUser();
+  }
+
+  /**
+   * A tap on the delete-account cell. The protocol has no way to delete an account, so the
+   * phone forgets it as log-out does and the chain's deletion page, where the customer
+   * confirms with their password, opens in the language the screen had.
+   */
+  async deleteAccount(): Promise<void> {
+    if (!(await this.ports.confirm(fixedTexts.deleteAccountQuestion))) return;
+    const page = pageInLanguage(this.ports.pages.accountDeletionUrl, this.language.value);
+    this.forgetUser();
+    // The page is asked for after the question, which a browser may no longer count as the
+    // tap's: the account is forgotten already, so the page must open one way or the other.
+    this.ports.openPageOrHere(page);
+  }
+
+  /** A tap on the privacy policy cell. */
+  openPrivacyPolicy(): void {
+    this.ports.openPage(pageInLanguage(this.ports.pages.privacyPolicyUrl, this.language.value));
+  }
+
+  private forgetUser(): void {
     this.ports.store.clear();
     this.ports.rebuild();
   }

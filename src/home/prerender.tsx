@@ -39,7 +39,12 @@ export function homeScreenMarkup(language: Language, settings: Settings): HomeMa
     store: languageOnly(language),
     clock: { now: () => new Date(2026, 0, 1, 12, 0, 0) },
     dialogs: { alert: never, confirm: never },
-    links: { openInSystemBrowser: never, openWithSystem: never, openInAppBrowser: never },
+    links: {
+      openInSystemBrowser: never,
+      openWithSystem: never,
+      openInAppBrowser: never,
+      openInAppBrowserOrHere: never,
+    },
     position: { current: never },
     navigator: { go: never, back: never, rebuild: never, guardLeaving: never },
     userAgent: '',

@@ -7,6 +7,8 @@ export const homeTexts: TextTable<
   | 'settingsButton'
   | 'languageHeading'
   | 'logOut'
+  | 'deleteAccount'
+  | 'privacyPolicy'
   | 'contactUs'
   | 'timeoutTitle'
   | 'timeoutMessage'
@@ -25,6 +27,8 @@ export const homeTexts: TextTable<
   settingsButton: { english: 'Settings', arabic: 'الاعدادات' },
   languageHeading: { english: 'Change Language', arabic: 'تغيير اللغة' },
   logOut: { english: 'Log out', arabic: 'تسجيل الخروج' },
+  deleteAccount: { english: 'Delete my account', arabic: 'حذف حسابي' },
+  privacyPolicy: { english: 'Privacy policy', arabic: 'سياسة الخصوصية' },
   contactUs: { english: 'Contact us', arabic: 'تواصل معنا' },
   timeoutTitle: { english: 'Oops!', arabic: 'عفوا!' },
   timeoutMessage: {
@@ -56,5 +60,7 @@ export const fixedTexts = {
   arabicCell: 'عربي',
   version: 'Velkora v1.0',
   logOutQuestion: 'Are you sure, log out?',
+  deleteAccountQuestion:
+    'Delete your account? This phone forgets your account at once, and the account deletion page opens, where you confirm with your password.',
   contactSubject: 'Velkora App',
 };

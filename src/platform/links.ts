@@ -9,6 +9,12 @@ export interface LinkOpener {
   openWithSystem(url: string): void;
   /** Opens the link in the app's own browser window over the screen. */
   openInAppBrowser(url: string): void;
+  /**
+   * As openInAppBrowser, for a page that must open even when a browser refuses a new window
+   * (a window asked for after a question, not straight from a tap): the page then opens in
+   * place of the app. Only where nothing on the screen is left to lose.
+   */
+  openInAppBrowserOrHere(url: string): void;
 }
 
 function webOpen(url: string, target: string): void {
@@ -33,5 +39,9 @@ export const capacitorLinks: LinkOpener = {
     if (NATIVE_BUILD && isNativeShell())
       void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
     else window.open(url, '_blank');
+  },
+  openInAppBrowserOrHere(url) {
+    if (NATIVE_BUILD && isNativeShell()) capacitorLinks.openInAppBrowser(url);
+    else if (window.open(url, '_blank') === null) location.assign(url);
   },
 };

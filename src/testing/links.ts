@@ -8,5 +8,6 @@ export function recordingLinks(): LinkOpener & { opened: { how: string; url: str
     openInSystemBrowser: (url) => opened.push({ how: 'systemBrowser', url }),
     openWithSystem: (url) => opened.push({ how: 'system', url }),
     openInAppBrowser: (url) => opened.push({ how: 'inApp', url }),
+    openInAppBrowserOrHere: (url) => opened.push({ how: 'inAppOrHere', url }),
   };
 }

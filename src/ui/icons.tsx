@@ -90,3 +90,9 @@ export const MailIcon = (p: IconProps) => (
     <path {...stroke} d="M3 7l9 6 9-6" />
   </Svg>
 );
+export const ShieldIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path {...stroke} d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6l8-3z" />
+    <path {...stroke} d="M9 12l2 2 4-4" />
+  </Svg>
+);
