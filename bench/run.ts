@@ -39,9 +39,13 @@ function builtApp(): string {
   if (process.env.BENCH_DIST) return resolve(process.env.BENCH_DIST);
   const outDir = resolve('dist-bench');
   const vite = resolve('node_modules/vite/bin/vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-  });
+  const built = spawnSync(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (built.status !== 0) throw new Error('the app did not build');
   return outDir;
 }
