@@ -7,7 +7,18 @@ import tseslint from 'typescript-eslint';
 import boundaries, { FEATURES } from './scripts/lint/boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-native/', 'node_modules/', 'data/', 'android/', 'ios/', '.trace/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-native/',
+      'dist-bench/',
+      'node_modules/',
+      'data/',
+      'android/',
+      'ios/',
+      '.trace/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,14 +4,20 @@
 import type { Page } from 'playwright-core';
 
 import { type BenchContext, type Figure, inputToNextPaint, markOf, tapTime, watchFor } from './lib';
+import { FLOOR_PAGE } from './path';
 
 const GOAL = '≤ 100 ms';
 const open = (id: string) => `document.querySelector('#${id}')?.hasAttribute('open') === true`;
 
-async function enterMenu(ctx: BenchContext, baseURL: string, stored: Record<string, string> = {}) {
+async function enterMenu(
+  ctx: BenchContext,
+  baseURL: string,
+  stored: Record<string, string> = {},
+  path = './',
+) {
   const page = await ctx.newPage(baseURL, { stored: { currentLanguage: 'english', ...stored } });
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('./');
+  await page.goto(path);
   await page.locator('#menuLink').tap();
   await page.locator('.menuItemList:not([hidden]) .menuItem').first().waitFor({ timeout: 60000 });
   await page.locator('#menuTables .loadingSpinner').waitFor({ state: 'detached', timeout: 60000 });
@@ -98,6 +104,21 @@ async function menuRun(ctx: BenchContext, baseURL: string) {
     );
     await closeWith(page, '#cateringSandwichBackBtn', 'cateringSandwichModal');
     return out;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The floor's first opening of its bare modal sheet for a row, on one fresh page. */
+async function floorSheetRun(ctx: BenchContext, baseURL: string): Promise<number> {
+  const page = await enterMenu(ctx, baseURL, {}, FLOOR_PAGE);
+  try {
+    const first = await tapRow(page, 0);
+    return await inputToNextPaint(
+      page,
+      () => page.locator(`.menuItem[data-item-id="${first.row}"]`).tap(),
+      priced(first.price),
+    );
   } finally {
     await page.context().close();
   }
@@ -190,15 +211,22 @@ export async function measureInteractions(
   const menu: Record<string, number>[] = [];
   const addresses: { inp: number; shown: number }[] = [];
   const restaurants: { nearest: number; all: number }[] = [];
+  const bareSheet: number[] = [];
   const userId = await userWithAddresses(baseURL, 20);
   for (let i = 0; i < runs; i++) {
     menu.push(await menuRun(ctx, baseURL));
+    bareSheet.push(await floorSheetRun(ctx, baseURL));
     addresses.push(await addressRun(ctx, baseURL, userId, 20));
     restaurants.push(await restaurantsRun(ctx, baseURL));
   }
   const of = (key: string) => menu.map((m) => m[key]);
   return [
-    { name: 'row tap to priced option sheet, first opening', app: of('rowFirst'), goal: GOAL },
+    {
+      name: 'row tap to priced option sheet, first opening (floor: a bare modal <dialog>)',
+      app: of('rowFirst'),
+      floor: bareSheet,
+      goal: `${GOAL}, ≤ 1.2×`,
+    },
     { name: 'row tap to priced option sheet, again', app: of('rowAgain'), goal: GOAL },
     { name: 'quantity change', app: of('quantity'), goal: GOAL },
     { name: 'cart summary', app: of('summary'), goal: GOAL },

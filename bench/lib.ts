@@ -6,6 +6,23 @@ export const CPU_SLOWDOWN = 4;
 /** A slow mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
+/**
+ * The benchmark's ports: `BENCH_PORTS` names the first of PORT_COUNT in a row (47300 to 47319
+ * unless set), so that it can be kept clear of other servers on the machine.
+ */
+export const PORT_COUNT = 20;
+export function benchPorts(first = Number(process.env.BENCH_PORTS ?? 47300)): () => number {
+  if (!Number.isInteger(first) || first < 1024 || first + PORT_COUNT > 65536)
+    throw new Error(
+      `BENCH_PORTS must be a port from 1024 to ${65536 - PORT_COUNT}, not ${process.env.BENCH_PORTS}`,
+    );
+  let next = first;
+  return () => {
+    if (next >= first + PORT_COUNT) throw new Error(`the benchmark uses at most ${PORT_COUNT} ports`);
+    return next++;
+  };
+}
+
 export interface PageOptions {
   stored?: Record<string, string>;
   slowNetwork?: boolean;

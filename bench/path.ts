@@ -15,6 +15,15 @@ const HOME_DRAWN = `
   return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
 `;
 
+/**
+ * The app ready to take a tap: its home screen drawn and the page's own markup taken over by
+ * the app's script (the floor page's script runs with its markup).
+ */
+const READY = `
+  if (!(() => { ${HOME_DRAWN} })()) return false;
+  return document.querySelector('#app[data-first-screen]') === null;
+`;
+
 /** The open category's rows shown: every row built, the busy mark gone, a list of rows on screen. */
 const rowsShown = (rows: number) => `
   if (document.querySelector('#menuTables .loadingSpinner')) return false;
@@ -27,6 +36,7 @@ const rowsShown = (rows: number) => `
 
 export interface PathSample {
   home: number;
+  ready: number;
   tapToRows: number;
   shift: number;
   /** Category pictures and item thumbnails fetched by the time the rows are shown. */
@@ -39,30 +49,32 @@ export async function customerPath(
   baseURL: string,
   floor: boolean,
   rows: number,
-  options: PageOptions = {},
+  options: PageOptions & { tapAfterLoadMs?: number } = {},
 ): Promise<PathSample> {
   const page = await ctx.newPage(baseURL, options);
   try {
     await page.addInitScript(`window.__when('home', () => { ${HOME_DRAWN} });`);
+    await page.addInitScript(`window.__when('ready', () => { ${READY} });`);
     await page.goto(floor ? FLOOR_PAGE : './', { waitUntil: 'commit' });
     const home = await markOf(page, 'home');
-    await settle(page);
+    const ready = await markOf(page, 'ready');
+    await settle(page, options.tapAfterLoadMs);
     await watchFor(page, 'rows', rowsShown(rows));
     await page.locator('#menuLink').tap();
     const shown = await markOf(page, 'rows');
     const tapToRows = shown - (await tapTime(page));
     const fetched = await pictures(page);
     await page.waitForTimeout(300);
-    return { home, tapToRows, shift: await layoutShift(page), ...fetched };
+    return { home, ready, tapToRows, shift: await layoutShift(page), ...fetched };
   } finally {
     await page.context().close();
   }
 }
 
 /** The quiet moment a customer takes before tapping: nothing of the start still running. */
-async function settle(page: Page): Promise<void> {
+async function settle(page: Page, afterLoadMs = 500): Promise<void> {
   await page.waitForLoadState('load');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(afterLoadMs);
 }
 
 function pictures(page: Page): Promise<{ categoryPictures: number; thumbnails: number }> {

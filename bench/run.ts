@@ -1,16 +1,67 @@
-// The benchmark: the customer's path through the app against floor pages doing the same work
-// with bare DOM, measured in the same run on a phone-sized Chromium page at 4× CPU slowdown,
+// The benchmark: the customer's path through the app against floor pages doing the same visible
+// work with bare DOM, measured in the same run on a phone-sized Chromium page at 4× CPU slowdown,
 // against the development service (seed menu, 300 and 3000 items). It prints medians, spreads
 // and ratios; it asserts nothing. Everything listens on 127.0.0.1 and it stops by itself.
+//
+// It builds the app into dist-bench/ (dist/ is left alone), or measures the build named by
+// BENCH_DIST, e.g. one of an older commit, with the same bench.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/browser';
 import { type RunningService, startService } from '../e2e/service';
 import { measureInteractions } from './inp';
-import { type BenchContext, CPU_SLOWDOWN, type Figure, median, newThrottledPage } from './lib';
+import {
+  type BenchContext,
+  benchPorts,
+  CPU_SLOWDOWN,
+  type Figure,
+  median,
+  newThrottledPage,
+  SLOW_NETWORK,
+} from './lib';
 import { customerPath, filesOfFirstScreen, FLOOR_PAGE, type PathSample } from './path';
-import { type Front, startFront } from './proxy';
+import { type Front, startFront, startLink } from './proxy';
+
+/** The slow link of the throttling proxy: the browser's emulation below uses the same figures. */
+const SLOW_LINK = {
+  rttMs: SLOW_NETWORK.latency,
+  downBps: SLOW_NETWORK.downloadThroughput * 8,
+  upBps: SLOW_NETWORK.uploadThroughput * 8,
+};
+/** On the slow link the customer taps one second after the page's load event. */
+const SLOW_TAP_AFTER_LOAD_MS = 1000;
+
+/** The build to measure: BENCH_DIST, or the app built here into a folder of the bench's own. */
+function builtApp(): string {
+  if (process.env.BENCH_DIST) return resolve(process.env.BENCH_DIST);
+  const outDir = resolve('dist-bench');
+  const vite = resolve('node_modules/vite/bin/vite.js');
+  const built = spawnSync(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (built.status !== 0) throw new Error('the app did not build');
+  return outDir;
+}
+
+/** The floor page with the addresses of the app's own font files in this build. */
+function floorPage(dist: string): string {
+  const files = readdirSync(`${dist}/assets`);
+  const font = (weight: number) => {
+    const file = files.find((f) => f.startsWith(`noto-sans-arabic-latin-${weight}-normal`));
+    if (!file) throw new Error(`the build has no Latin ${weight} face`);
+    return `/assets/${file}`;
+  };
+  return readFileSync(new URL('./floor.html', import.meta.url), 'utf8')
+    .replace('%FONT_LATIN_400%', font(400))
+    .replace('%FONT_LATIN_700%', font(700));
+}
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
@@ -59,11 +110,11 @@ async function paired(runs: number, sample: (floor: boolean) => Promise<PathSamp
   return { app, floor };
 }
 
-function gzipSizes(): Map<string, number> {
+function gzipSizes(dist: string): Map<string, number> {
   const sizes = new Map<string, number>();
-  for (const file of readdirSync('dist/assets'))
+  for (const file of readdirSync(`${dist}/assets`))
     if (/\.(js|css)$/.test(file))
-      sizes.set(`/assets/${file}`, gzipSync(readFileSync(`dist/assets/${file}`)).length);
+      sizes.set(`/assets/${file}`, gzipSync(readFileSync(`${dist}/assets/${file}`)).length);
   return sizes;
 }
 
@@ -88,8 +139,9 @@ function print(figures: Figure[]) {
 }
 
 async function main() {
-  const floorHtml = readFileSync(new URL('./floor.html', import.meta.url), 'utf8');
-  const pages = { [FLOOR_PAGE]: floorHtml };
+  const dist = builtApp();
+  const pages = { [FLOOR_PAGE]: floorPage(dist) };
+  const port = benchPorts();
   const services: RunningService[] = [];
   const fronts: Front[] = [];
   const browser = await launchBrowser();
@@ -100,15 +152,19 @@ async function main() {
   try {
     const menus: { label: string; front: Front; rows: number }[] = [];
     for (const menu of MENUS) {
-      const service = await startService(menu.items ? { MENU_ITEMS: String(menu.items) } : {});
+      const service = await startService({
+        PORT: String(port()),
+        STATIC_DIR: dist,
+        ...(menu.items ? { MENU_ITEMS: String(menu.items) } : {}),
+      });
       services.push(service);
-      const front = await startFront(service.baseURL, pages, { gzip: false });
+      const front = await startFront(service.baseURL, pages, port());
       fronts.push(front);
       menus.push({ label: menu.label, front, rows: await rowCount(service.baseURL) });
     }
     const seed = menus[0];
-    const zipped = await startFront(services[0].baseURL, pages, { gzip: true });
-    fronts.push(zipped);
+    const link = await startLink(seed.front, SLOW_LINK, port());
+    fronts.push(link);
 
     const path: Figure[] = [];
     const pictures: Figure[] = [];
@@ -119,6 +175,12 @@ async function main() {
           name: 'cold start to the home screen drawn',
           app: app.map((s) => s.home),
           floor: floor.map((s) => s.home),
+          goal: '≤ 1.2×',
+        });
+        path.push({
+          name: 'cold start to the app ready to take a tap',
+          app: app.map((s) => s.ready),
+          floor: floor.map((s) => s.ready),
           goal: '≤ 1.2×',
         });
         path.push({
@@ -150,14 +212,17 @@ async function main() {
     }
 
     const slow: Figure[] = [];
-    for (const [label, front] of ONLY.has('slow')
+    for (const [label, baseURL, emulated] of ONLY.has('slow')
       ? ([
-          ['not compressed', seed.front],
-          ['gzip', zipped],
+          ['throttling proxy', link.baseURL, false],
+          ["browser's emulation", seed.front.baseURL, true],
         ] as const)
       : []) {
       const { app, floor } = await paired(SLOW_RUNS, (f) =>
-        customerPath(ctx, front.baseURL, f, seed.rows, { slowNetwork: true }),
+        customerPath(ctx, baseURL, f, seed.rows, {
+          slowNetwork: emulated,
+          tapAfterLoadMs: SLOW_TAP_AFTER_LOAD_MS,
+        }),
       );
       slow.push({
         name: `cold start to the home screen drawn, ${label}`,
@@ -166,7 +231,13 @@ async function main() {
         goal: '≤ 1.2×',
       });
       slow.push({
-        name: `tap on menuLink to the open rows shown, ${label}`,
+        name: `cold start to the app ready to take a tap, ${label}`,
+        app: app.map((s) => s.ready),
+        floor: floor.map((s) => s.ready),
+        goal: '≤ 1.2×',
+      });
+      slow.push({
+        name: `tap on menuLink 1 s after load to the open rows shown, ${label}`,
         app: app.map((s) => s.tapToRows),
         floor: floor.map((s) => s.tapToRows),
         goal: '≤ 1.2×',
@@ -190,7 +261,9 @@ async function main() {
     print(path);
     print(pictures);
     if (slow.length > 0) {
-      console.log('\nSlow mobile network (150 ms, 1.6 Mbps down, 750 kbps up), seed menu:');
+      console.log(
+        "\nSlow mobile network (150 ms, 1.6 Mbps down, 750 kbps up; the service's own compression), seed menu:",
+      );
       print(slow);
     }
     if (interactions.length > 0) {
@@ -198,7 +271,7 @@ async function main() {
       print(interactions);
     }
     if (ONLY.has('size')) {
-      const sizes = gzipSizes();
+      const sizes = gzipSizes(dist);
       const total = [...sizes.values()].reduce((a, b) => a + b, 0);
       const firstScreen = async (stored?: Record<string, string>) => {
         const { first, ahead } = await filesOfFirstScreen(ctx, seed.front.baseURL, stored);

@@ -23,9 +23,11 @@ describe('the app served by the development service', () => {
     page.on('request', (request) => asked.push(request.url()));
     const html = await (await page.reload())!.text();
     // the page's own first-screen script starts the app's script, named on the app's element
+    // and fetched ahead beside the pictures; no other screen's script is named
     const named = [...html.matchAll(/(?:src|href|data-app-script)="([^"]+\.js)"/g)].map((m) => m[1]);
-    expect(scriptsOf(named)).toEqual(['index']);
-    expect(html).not.toContain('modulepreload');
+    expect(scriptsOf(named)).toEqual(['index', 'index']);
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+    expect(scriptsOf(preloaded)).toEqual(['index']);
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
     expect([...new Set(scriptsOf(asked))].sort()).toEqual([

@@ -83,6 +83,8 @@ export interface PageOptions {
   permissions?: string[];
   /** The web app's service worker: blocked unless a test is about it, so that routes see every request. */
   serviceWorkers?: 'allow' | 'block';
+  /** Run on the page before it first opens the app: routes and scripts that must see its first load. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** Content-Security-Policy violations of every page opened since the last take (see setup.ts). */
@@ -136,6 +138,7 @@ export async function openApp(
         localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, options.stored);
   }
+  await options.prepare?.(page);
   await page.goto('./');
   return { context, page };
 }

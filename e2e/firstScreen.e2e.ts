@@ -87,3 +87,37 @@ describe('the home screen before the app has started', () => {
     await context.close();
   });
 });
+
+describe('nothing on the home screen moves as the page comes in', () => {
+  test('the Latin faces arriving after the first paint move no text', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { currentLanguage: 'english' },
+      prepare: async (page) => {
+        // the faces come well after the screen has been painted without them (and after the app's
+        // script has taken it over)
+        await page.route('**/assets/noto-sans-arabic-latin-*.woff2', async (route) => {
+          await new Promise((later) => setTimeout(later, 600));
+          await route.continue();
+        });
+        await page.addInitScript(() => {
+          const shifts: number[] = [];
+          (window as unknown as { shifts: number[] }).shifts = shifts;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+              shifts.push(entry.value);
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+      },
+    });
+    await page.waitForFunction(() => document.querySelector('#app[data-first-screen]') === null);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // two frames, so that a shift of the last layout is reported
+    await page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+    );
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts).toEqual([]);
+    await context.close();
+  });
+});

@@ -47,7 +47,8 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
 export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
   const dir = mkdtempSync(join(tmpdir(), 'velkora-e2e-'));
   const databasePath = join(dir, 'velkora.db');
-  const port = await freePort();
+  // A port named by the caller (the benchmark's fixed range), or a free one.
+  const port = env.PORT ? Number(env.PORT) : await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATABASE_PATH: databasePath, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -47,8 +47,21 @@ describe('headers on everything served', () => {
     ['a picture', () => get('/menuImages/item1.png')],
     ['a missing file', () => get('/assets/gone-00000000.js')],
     ['a reply', () => service.app.inject({ method: 'POST', url: '/velkoraAPI.php', payload: {} })],
+    [
+      'a login reply',
+      () =>
+        service.app.inject({
+          method: 'POST',
+          url: '/velkoraAPI.php',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: `requestData=${encodeURIComponent(JSON.stringify({ action: 'login', userEmail: 'a@b.sa', userPassword: 'pw' }))}`,
+        }),
+    ],
   ])('%s', async (_, send) => {
     const response = await send();
+    // The app's requests go with the page's own credentials on its own origin (one connection
+    // with the page): the service sets no cookie, so that none is ever sent with them.
+    expect(response.headers['set-cookie']).toBeUndefined();
     expect(response.headers).toMatchObject({
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',

@@ -58,9 +58,12 @@ const configuredOrigins = (process.env.CORS_ORIGINS ?? '')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
 
+// The built app to serve: dist/ unless another build is named (the benchmark builds its own).
+const staticDir = process.env.STATIC_DIR || fileURLToPath(new URL('../dist/', import.meta.url));
+
 const app = await buildApp({
   databasePath,
-  staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  staticDir,
   corsOrigins:
     configuredOrigins.length > 0
       ? configuredOrigins

@@ -60,6 +60,19 @@ export function firstScreen(define: Record<string, string>): Plugin {
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error("the built page has no script element for the app's script");
         html = html.replace(entry[0], '');
+        // The app's script is fetched beside the pictures and run once they are in: on a slow
+        // line the app is then ready to take a tap some 150-400 ms sooner, for a few tens of ms
+        // more before the screen is drawn (measured with the bench's slow link).
+        // The page is not painted before the whole home screen has been read: on a slow phone the
+        // reader may stop after the first button, and a screen painted then would move when the
+        // others come. The template that follows the screen's markup marks its end.
+        if (!html.includes('</head>')) throw new Error('index.html lost its head');
+        html = html.replace(
+          '</head>',
+          '  <link rel="expect" href="#firstScreen-arabic" blocking="render" />\n' +
+            `    <link rel="modulepreload" crossorigin href="${escapeAttribute(entry[1])}" />\n` +
+            '  </head>',
+        );
         return html.replace(
           placeholder,
           `<div id="app" ${english.data} data-app-script="${escapeAttribute(entry[1])}">${english.markup}</div>\n` +

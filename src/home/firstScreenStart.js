@@ -20,8 +20,8 @@
     document.documentElement.lang = 'ar';
     document.title = arabic.dataset.title;
   }
-  // The app's script is asked for once the screen's pictures are in, so that on a slow
-  // connection it does not share the line with them.
+  // The app's script, fetched ahead by the page, is run once the screen's pictures are in, so
+  // that its run does not hold back the screen's first drawing.
   const startApp = () => {
     const script = document.createElement('script');
     script.type = 'module';

@@ -57,10 +57,10 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
   const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts()));
-  const [flow] = useState(() => createCheckoutFlow(model.ctx));
-  // Started as the screen is built, before its first render, so that the categories request
+  // Started as the screen is built, before anything else of it, so that the categories request
   // is on its way while the screen is drawn.
   const [leave] = useState(() => model.start());
+  const [flow] = useState(() => createCheckoutFlow(model.ctx));
   useLayoutEffect(() => leave, []);
   const [sheetsMounted, mountSheets] = useSheetsMounted(model);
   const { language } = model.ctx;

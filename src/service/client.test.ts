@@ -92,14 +92,14 @@ describe('a service call', () => {
     expect(h.alerts).toEqual(alerts);
   });
 
-  test('posts one form field to the endpoint, with no credential of its own', async () => {
+  test('posts one form field to the endpoint, with credentials only for the same origin', async () => {
     const h = harness({ body: '{"success":1}' });
     await h.run({ action: 'login', userEmail: 'a@b.sa', userPassword: 'p&=ö' });
     expect(h.sent).toHaveLength(1);
     const { url, init } = h.sent[0];
     expect(url).toBe('https://svc.example/api/velkoraAPI.php');
     expect(init.method).toBe('POST');
-    expect(init.credentials).toBe('omit');
+    expect(init.credentials).toBe('same-origin');
     expect(init.headers).toBeUndefined();
     const body = init.body as URLSearchParams;
     expect(JSON.parse(body.get('requestData')!)).toEqual({

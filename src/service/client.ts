@@ -92,7 +92,11 @@ async function post(
         const response = await deps.fetch(endpointUrl(deps.baseUrl), {
           method: 'POST',
           body: requestBody(request),
-          credentials: 'omit',
+          // The page's own mode for its own origin: a request to the origin that served the page
+          // then goes on the page's connection, not on a second one opened for requests without
+          // credentials. Nothing is sent with it: the app keeps no cookie and the service sets
+          // none; to a service elsewhere (the phone shells) it goes without credentials, as before.
+          credentials: 'same-origin',
           signal,
         });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
