@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { appTexts } from '../app/texts';
+import { appMessages } from '../app/texts';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
@@ -28,7 +28,7 @@ import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
   () => import('./MenuSheets').then((m) => m.MenuSheets),
-  ({ model, language }) => void model.ctx.services.dialogs.alert(appTexts.partNotLoaded[language]),
+  ({ model }) => void model.ctx.services.dialogs.alert(appMessages.partNotLoaded),
 );
 
 /** Fetches the sheets' script ahead, once the screen's own has come. */
