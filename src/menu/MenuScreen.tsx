@@ -56,6 +56,12 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
+  const [announcer] = useState(() => {
+    const said = new Announcer();
+    // Heard before the first request is sent, so that a failure is what the region says last.
+    visit.onFailureReported((text) => said.sayFailure(text));
+    return said;
+  });
   const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts()));
   const [flow] = useState(() => createCheckoutFlow(model.ctx));
   // Started as the screen is built, before its first render, so that the categories request
@@ -65,7 +71,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   const [sheetsMounted, mountSheets] = useSheetsMounted(model);
   const { language } = model.ctx;
   const [voice] = useState<ScreenVoice>(() => ({
-    announcer: new Announcer(),
+    announcer,
     lang: langCode(language),
     dir: dirOf(language),
   }));
