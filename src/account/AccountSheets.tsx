@@ -3,7 +3,7 @@
 import './account.css';
 
 import type { ComponentChildren } from 'preact';
-import { useContext, useEffect, useLayoutEffect } from 'preact/hooks';
+import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
