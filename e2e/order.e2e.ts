@@ -660,3 +660,28 @@ describe('untouched trays', () => {
     },
   );
 });
+
+describe.each(['en', 'ar'] as const)('the same cart ordered again on the %s menu screen', (variant) => {
+  test('two identical orders placed one after another, a tray among them, are both stored', async () => {
+    const { userId, addressIds } = await userWithAddresses(`again-${variant}`, ['Office']);
+    const { page, context, dialogs, sent, menu, flow } = await menuScreen(variant, { stored: { userId } });
+    const order = async (screen: MenuPage) => {
+      await (await screen.openItem(7, 2)).add();
+      // tray numbers start at 1 on each visit: the second tray is the same as the first
+      await (await screen.openItem(41, 5)).add();
+      await screen.footerLink().click();
+      await flow.addressesLoaded();
+      await flow.chooseCard(0);
+      await flow.submitOrderButton().click();
+      await new HomePage(page).ready();
+    };
+    await order(menu);
+    await order(await (await new MenuPage(page).enter(variant)).ready());
+    expect(await dialogsShown(page, dialogs, 2)).toEqual(['Order submitted', 'Order submitted']);
+    const orders = sent.filter((r) => r.action === 'order').map((r) => r.text);
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toBe(orders[0]);
+    expect(storedOrders(addressIds[0])).toEqual(orders);
+    await context.close();
+  });
+});

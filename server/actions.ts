@@ -256,7 +256,7 @@ const getRegions: Action<'getRegions'> = ({ store }) => withRecords(store.region
 
 const getRestaurants: Action<'getRestaurants'> = ({ store }) => withRecords(store.restaurants());
 
-const order: Action<'order'> = ({ store, request, requestText, log }) => {
+const order: Action<'order'> = ({ store, request, requestText, clientAddress, log }) => {
   const itemList = field(request, 'itemList');
   if (!Array.isArray(itemList)) throw new RequestError('The itemList must be a list');
   if (itemList.length === 0) throw new RequestError('The order holds no items');
@@ -274,6 +274,7 @@ const order: Action<'order'> = ({ store, request, requestText, log }) => {
   }
   const outcome = store.placeOrder({
     addressId,
+    client: clientAddress,
     itemListJson: JSON.stringify(itemList),
     orderDetailsJson: JSON.stringify(details),
     generalComment,
