@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { openApp, recordDialogs, useBrowser } from './browser';
+import { doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -55,6 +55,7 @@ describe('the app served by the development service', () => {
 
       // once the connection is back, the same tap opens the menu
       await page.unroute('**/assets/MenuScreen-*.js');
+      await doubleTapIntervalOver(page);
       await page.locator('#menuLink').click();
       await page.locator('#menuScreen').waitFor({ state: 'visible' });
       await context.close();

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { actionOf, openApp, recordDialogs, useBrowser } from './browser';
+import { actionOf, doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
 import { CheckoutFlowPage, userWithAddresses } from './pages/checkoutFlow';
 import { MenuPage } from './pages/menu';
 
@@ -23,9 +23,7 @@ async function doubleTap(page: Page, control: Locator, pointer: Pointer, gapMs: 
   await tap();
 }
 
-/** Until the page no longer counts a tap as the second of a double tap. */
-const intervalOver = (page: Page) =>
-  page.locator('html:not([data-just-appeared])').waitFor({ state: 'attached' });
+const intervalOver = doubleTapIntervalOver;
 
 const openSheets = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('dialog[open]')].map((d) => d.id));
