@@ -797,3 +797,63 @@ test.each([
   expect([spinning, turning]).toEqual([moving, moving]);
   await context.close();
 });
+
+/** What the heard live region said last, once the page has shown the failure's message box. */
+async function lastSaidAfter(page: Page, dialogs: string[], box: string): Promise<string | undefined> {
+  await expect.poll(() => dialogs.includes(box)).toBe(true);
+  await settle(page);
+  // a "loaded" that the failure's ending might set off comes within a frame or two
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return (await said(page)).at(-1);
+}
+
+describe.each<Variant>(['en', 'ar'])('after a failure the live region says the failure (%s)', (variant) => {
+  test.each([
+    { action: 'getMenuCategories', reply: 'abort' as const, box: 'network' },
+    { action: 'getMenuItems', reply: 'abort' as const, box: 'network' },
+    {
+      action: 'getMenuItems',
+      reply: '{"success":0,"errorMsg":"kitchen closed"}',
+      box: 'Error- loadMenuItems: kitchen closed',
+    },
+  ])('the menu: $action answered $reply', async ({ action, reply, box }) => {
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: languageOf(variant) } });
+    await recordSpoken(page);
+    await craft(page, action, reply);
+    await page.reload();
+    const dialogs = recordDialogs(page);
+    await new MenuPage(page).enter(variant);
+    expect(await lastSaidAfter(page, dialogs, box)).toBe(box);
+    await context.close();
+  });
+
+  test.each([
+    { action: 'getUserAddresses', reply: 'abort' as const, box: 'network' },
+    { action: 'order', reply: '{"success":0,"errorMsg":"no riders"}', box: 'Error- Order: no riders' },
+  ])('the checkout: $action answered $reply', async ({ action, reply, box }) => {
+    const { userId } = await userWithAddresses(`voice-${variant}`, ['Office']);
+    const { page, context, dialogs, menu, flow } = await menuScreen(variant, { userId });
+    await craft(page, action, reply);
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    if (action === 'order') {
+      await flow.cards().first().waitFor();
+      await flow.cards().first().click();
+      await flow.settled('orderCommentModal');
+      await flow.submitOrderButton().click();
+    }
+    expect(await lastSaidAfter(page, dialogs, box)).toBe(box);
+    await context.close();
+  });
+});
+
+test('the restaurants screen says its failure last, not that it is loading', async () => {
+  const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
+  await recordSpoken(page);
+  await craft(page, 'getRestaurants', 'abort');
+  await page.reload();
+  const dialogs = recordDialogs(page);
+  await page.locator('#restaurantsLink').click();
+  expect(await lastSaidAfter(page, dialogs, 'network')).toBe('network');
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { openApp, recordDialogs, useBrowser } from './browser';
+import { doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -40,22 +40,44 @@ describe('the app served by the development service', () => {
     await context.close();
   });
 
-  test('a screen whose script cannot be fetched says so and leaves the customer on the home screen', async () => {
-    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
-    await page.route('**/assets/MenuScreen-*.js', (route) => route.abort('failed'));
-    const dialogs = recordDialogs(page);
-    await page.reload();
-    await page.locator('#menuLink').click();
-    await expect
-      .poll(() => dialogs)
-      .toEqual(['This screen could not be opened. Check your connection and try again.']);
-    await page.locator('#homeScreen #menuLink').waitFor({ state: 'visible' });
-    expect(new URL(page.url()).hash).toBe('#/');
+  // Message boxes are English on both variants, this one too.
+  test.each(['english', 'arabic'])(
+    'a screen whose script cannot be fetched says so in English and leaves the customer on the home screen (%s)',
+    async (language) => {
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
+      await page.route('**/assets/MenuScreen-*.js', (route) => route.abort('failed'));
+      const dialogs = recordDialogs(page);
+      await page.reload();
+      await page.locator('#menuLink').click();
+      await expect
+        .poll(() => dialogs)
+        .toEqual(['This screen could not be opened. Check your connection and try again.']);
+      await page.locator('#homeScreen #menuLink').waitFor({ state: 'visible' });
+      expect(new URL(page.url()).hash).toBe('#/');
 
-    // once the connection is back, the same tap opens the menu
-    await page.unroute('**/assets/MenuScreen-*.js');
-    await page.locator('#menuLink').click();
-    await page.locator('#menuScreen').waitFor({ state: 'visible' });
-    await context.close();
-  });
+      // once the connection is back, the same tap opens the menu
+      await page.unroute('**/assets/MenuScreen-*.js');
+      await doubleTapIntervalOver(page);
+      await page.locator('#menuLink').click();
+      await page.locator('#menuScreen').waitFor({ state: 'visible' });
+      await context.close();
+    },
+  );
+
+  test.each(['english', 'arabic'])(
+    "the menu screen whose sheets' script cannot be fetched says so in English (%s)",
+    async (language) => {
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
+      await page.route('**/assets/MenuSheets-*.js', (route) => route.abort('failed'));
+      const dialogs = recordDialogs(page);
+      await page.reload();
+      await page.locator('#menuLink').click();
+      await expect
+        .poll(() => dialogs)
+        .toEqual([
+          'Part of this screen could not be loaded. Check your connection, then open the screen again.',
+        ]);
+      await context.close();
+    },
+  );
 });

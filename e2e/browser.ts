@@ -163,6 +163,14 @@ export async function pageCaughtUp(page: Page): Promise<void> {
     await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
+/**
+ * Waits until a tap is no longer taken for the second tap of a double tap: a person's next tap
+ * after something appeared (a sheet opened or closed, a screen built) comes later than that.
+ */
+export async function doubleTapIntervalOver(page: Page): Promise<void> {
+  await page.locator('html:not([data-just-appeared])').waitFor({ state: 'attached' });
+}
+
 /** Every message box and confirmation the page shows, answered as told (default: accept). */
 export function recordDialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
   const seen: string[] = [];

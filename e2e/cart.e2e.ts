@@ -37,7 +37,8 @@ describe('filling the cart', () => {
     await m.openItem(43, 5);
     expect(await sheet.price()).toBe('140 SAR');
     expect(await page.locator('#orderOptionList .tray-slot').count()).toBe(4);
-    expect(await sheet.slotSandwich(2)).toBe('Foul & Egg');
+    // at noon an untouched slot holds the first lunch sandwich
+    expect(await sheet.slotSandwich(2)).toBe('Velkora Classic Beef');
     await page.locator('[id="1itemCommentInput"]').fill('cut in half');
     await page.locator('[name="2breadType"][value="Brown Bread"]').check();
     const picker = await m.picker.openFrom(sheet, 2);
@@ -48,7 +49,10 @@ describe('filling the cart', () => {
     ]);
     await picker.pick(17);
     expect(await sheet.slotSandwich(2)).toBe('Chicken Shawarma');
-    expect([await sheet.slotSandwich(1), await sheet.slotSandwich(3)]).toEqual(['Foul & Egg', 'Foul & Egg']);
+    expect([await sheet.slotSandwich(1), await sheet.slotSandwich(3)]).toEqual([
+      'Velkora Classic Beef',
+      'Velkora Classic Beef',
+    ]);
     expect(await page.locator('[id="1itemCommentInput"]').inputValue()).toBe('cut in half');
     expect(await page.locator('[name="2breadType"][value="Brown Bread"]').isChecked()).toBe(true);
     expect(await sheet.price()).toBe('140 SAR');

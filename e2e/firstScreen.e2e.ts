@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
+import { openApp, recordDialogs, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -118,6 +118,51 @@ describe('nothing on the home screen moves as the page comes in', () => {
     );
     const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
     expect(shifts).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the home screen whose app cannot start', () => {
+  const MESSAGE = 'The app could not be loaded. Check your connection, then tap OK to load it again.';
+
+  /** Waits for the next page load the tap sets off. */
+  const reloaded = (page: Page) => page.waitForEvent('domcontentloaded', { timeout: 10000 });
+
+  test.each(['english', 'arabic'])(
+    'the script cannot be fetched (%s): a tap on "Order Here" says so in English, then the page loads again',
+    async (language) => {
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
+      await page.route('**/assets/index-*.js', (route) => route.abort('failed'));
+      await page.reload();
+      await homeDrawn(page);
+      const dialogs = recordDialogs(page);
+      const again = reloaded(page);
+      await page.locator('#menuLink').click();
+      await again;
+      expect(dialogs).toEqual([MESSAGE]);
+      // once the connection is back the page that loaded again starts the app
+      await page.unroute('**/assets/index-*.js');
+      await page.reload();
+      await page.locator('#menuLink').click();
+      await page.locator('#menuScreen').waitFor({ state: 'visible' });
+      expect(dialogs).toEqual([MESSAGE]);
+      await context.close();
+    },
+  );
+
+  test('the script does not come: a tap kept while it was awaited is answered once the limit has passed', async () => {
+    const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
+    await holdAppScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await homeDrawn(page);
+    const dialogs = recordDialogs(page);
+    await page.locator('#menuLink').click();
+    await page.clock.runFor(29000);
+    expect(dialogs).toEqual([]);
+    const again = reloaded(page);
+    await page.clock.runFor(1500);
+    await again;
+    expect(dialogs).toEqual([MESSAGE]);
     await context.close();
   });
 });

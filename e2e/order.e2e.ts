@@ -33,10 +33,11 @@ const languageOf = (variant: Variant): Language => (variant === 'en' ? 'english'
 
 async function menuScreen(
   variant: Variant,
-  options: { stored?: Record<string, string>; answer?: (message: string) => boolean } = {},
+  options: { stored?: Record<string, string>; answer?: (message: string) => boolean; time?: string } = {},
 ) {
   const { page, context } = await openApp(browser(), {
     stored: { currentLanguage: languageOf(variant), ...options.stored },
+    time: options.time,
   });
   const dialogs = recordDialogs(page, options.answer);
   const sent = recordRequests(page);
@@ -589,7 +590,8 @@ const carts: [string, CartFilling][] = [
       const summary = await menu.openSummary();
       await summary.delete(1);
       await summary.close();
-      return [42, 1, 1, 41, 1, 1, 1, 43, 1, 1, 1, 1, 7];
+      // at noon an untouched slot holds the first lunch sandwich, item 7
+      return [42, 7, 7, 41, 7, 7, 7, 43, 7, 7, 7, 7, 7];
     },
   ],
 ];
@@ -617,6 +619,69 @@ describe.each(['en', 'ar'] as const)('the carts the app builds on the %s menu sc
     };
     expect(request.itemList.map((e) => e.selectedItemId)).toEqual(itemIds);
     expect(request.orderDetails.totalItemsPrice).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('untouched trays', () => {
+  // Breakfast ends at 11:00; from then on the sandwich picker offers the lunch categories only.
+  test.each([
+    ['10:59', 'Breakfast', 1],
+    ['11:00', 'Signature Sandwiches', 2],
+  ])(
+    'ordered at %s, each tray kind sends the first sandwich of %s in every slot',
+    async (time, _categoryName, category) => {
+      const first = seedItems.find((i) => i.FK_Category_Id === category)!;
+      const { userId, addressIds } = await userWithAddresses(`trays-${time}`, ['Office']);
+      const { page, context, dialogs, sent, menu, flow } = await menuScreen('en', {
+        stored: { userId },
+        time: `2026-12-23T${time}:00+03:00`,
+      });
+      for (const tray of [41, 42, 43]) await (await menu.openItem(tray, 5)).add();
+      await menu.footerLink().click();
+      await flow.addressesLoaded();
+      await flow.chooseCard(0);
+      await flow.submitOrderButton().click();
+      expect(await dialogsShown(page, dialogs, 1)).toEqual(['Order submitted']);
+      const [order] = sent.filter((r) => r.action === 'order');
+      const { itemList } = JSON.parse(order.text) as {
+        itemList: { selectedItemId: number; cateringItemNo: number | string }[];
+      };
+      expect(itemList.map((e) => [e.cateringItemNo, e.selectedItemId])).toEqual([
+        ['', 41],
+        ...[1, 2, 3].map(() => [41, first.Item_Id]),
+        ['', 42],
+        ...[1, 2].map(() => [42, first.Item_Id]),
+        ['', 43],
+        ...[1, 2, 3, 4].map(() => [43, first.Item_Id]),
+      ]);
+      expect(storedOrders(addressIds[0])).toEqual([order.text]);
+      await context.close();
+    },
+  );
+});
+
+describe.each(['en', 'ar'] as const)('the same cart ordered again on the %s menu screen', (variant) => {
+  test('two identical orders placed one after another, a tray among them, are both stored', async () => {
+    const { userId, addressIds } = await userWithAddresses(`again-${variant}`, ['Office']);
+    const { page, context, dialogs, sent, menu, flow } = await menuScreen(variant, { stored: { userId } });
+    const order = async (screen: MenuPage) => {
+      await (await screen.openItem(7, 2)).add();
+      // tray numbers start at 1 on each visit: the second tray is the same as the first
+      await (await screen.openItem(41, 5)).add();
+      await screen.footerLink().click();
+      await flow.addressesLoaded();
+      await flow.chooseCard(0);
+      await flow.submitOrderButton().click();
+      await new HomePage(page).ready();
+    };
+    await order(menu);
+    await order(await (await new MenuPage(page).enter(variant)).ready());
+    expect(await dialogsShown(page, dialogs, 2)).toEqual(['Order submitted', 'Order submitted']);
+    const orders = sent.filter((r) => r.action === 'order').map((r) => r.text);
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toBe(orders[0]);
+    expect(storedOrders(addressIds[0])).toEqual(orders);
     await context.close();
   });
 });

@@ -438,6 +438,7 @@ test('a database from before account deletion keeps its orders and lets an accou
       generalComment: '',
       totalItemsPrice: 10,
       requestData: '{}',
+      client: '127.0.0.1',
     });
     store.close();
     // the file as the service before this one left it: orders still bound to an address

@@ -360,6 +360,7 @@ function placeOrder({
   }
   const outcome = store.placeOrder({
     addressId,
+    client: clientAddress,
     itemListJson: JSON.stringify(itemList),
     orderDetailsJson: JSON.stringify(details),
     generalComment,

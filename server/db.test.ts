@@ -44,6 +44,7 @@ test('reopening keeps users, addresses and orders and seeds nothing twice', () =
     const [address] = store.addressesOf(user.id) ?? [];
     store.placeOrder({
       addressId: address.Address_Id,
+      client: '127.0.0.1',
       itemListJson: '[]',
       orderDetailsJson: '{}',
       generalComment: '',
@@ -82,6 +83,7 @@ test('a deleted address keeps the orders sent to it', () => {
     const [address] = store.addressesOf(user.id) ?? [];
     const order = {
       addressId: address.Address_Id,
+      client: '127.0.0.1',
       itemListJson: '[{"selectedItemId":1}]',
       orderDetailsJson: '{}',
       generalComment: '',

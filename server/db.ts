@@ -241,6 +241,8 @@ export interface NewAddress {
 
 export interface NewOrder {
   addressId: number;
+  /** Who sent it: the client's network address. */
+  client: string;
   itemListJson: string;
   orderDetailsJson: string;
   generalComment: string;
@@ -248,8 +250,11 @@ export interface NewOrder {
   requestData: string;
 }
 
-/** An order identical to one stored for the same address this long ago or less is the same order. */
-export const SAME_ORDER_WINDOW_MS = 2 * 60 * 1000;
+/**
+ * An order identical to the address's latest, from the same client this long after it or less,
+ * is that order sent again by the web engine (see server/README.md for the figures).
+ */
+export const SAME_ORDER_WINDOW_MS = 300;
 
 /** The new order's id; `repeated` when it is an order stored moments ago, sent again. */
 export type PlaceOrderOutcome = { id: number; repeated: boolean } | 'no address';
@@ -366,10 +371,9 @@ function prepareStatements(db: Db) {
       `INSERT INTO orders (address_id, item_list, order_details, general_comment, total_items_price, request_data, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ),
-    sameOrderSince: db.prepare(
-      `SELECT id FROM orders
-       WHERE address_id = ? AND created_at >= ? AND item_list = ? AND order_details = ?
-       ORDER BY id DESC LIMIT 1`,
+    latestOrder: db.prepare(
+      `SELECT id, item_list, order_details, created_at FROM orders
+       WHERE address_id = ? ORDER BY id DESC LIMIT 1`,
     ),
     insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body) VALUES (?, ?, ?)'),
     addressIdsOfUser: db.prepare('SELECT id FROM addresses WHERE user_id = ?'),
@@ -391,6 +395,8 @@ export class VelkoraStore {
   readonly db: Db;
   private readonly q: Statements;
   private readonly now: () => number;
+  /** The client that sent each address's latest order, while the service runs. */
+  private readonly latestOrderClient = new Map<number, { orderId: number; client: string }>();
 
   constructor(path: string, options: OpenOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -485,22 +491,28 @@ export class VelkoraStore {
   }
 
   /**
-   * Stores the order, unless an identical one (same address, items and details) was stored in
-   * the last two minutes: the protocol has no request key, so that is the same order sent
-   * again, by the web engine after a dropped connection or by a second tap after a lost reply.
+   * Stores the order, unless it is the address's latest order sent again: the same items and
+   * details from the same client, at most SAME_ORDER_WINDOW_MS after it was stored. The protocol
+   * has no request key, and a web engine sends a request again by itself when its connection
+   * drops before the reply; anything later, or from elsewhere, is a customer ordering again.
    */
   placeOrder(order: NewOrder): PlaceOrderOutcome {
     return this.db
       .transaction((): PlaceOrderOutcome => {
         if (this.q.liveAddress.get(order.addressId) === undefined) return 'no address';
         const now = this.now();
-        const same = this.q.sameOrderSince.get(
-          order.addressId,
-          timestamp(now - SAME_ORDER_WINDOW_MS),
-          order.itemListJson,
-          order.orderDetailsJson,
-        ) as { id: number } | undefined;
-        if (same !== undefined) return { id: same.id, repeated: true };
+        const latest = this.q.latestOrder.get(order.addressId) as
+          { id: number; item_list: string; order_details: string; created_at: string } | undefined;
+        if (
+          latest !== undefined &&
+          latest.item_list === order.itemListJson &&
+          latest.order_details === order.orderDetailsJson &&
+          latest.created_at >= timestamp(now - SAME_ORDER_WINDOW_MS) &&
+          this.latestOrderClient.get(order.addressId)?.orderId === latest.id &&
+          this.latestOrderClient.get(order.addressId)?.client === order.client
+        ) {
+          return { id: latest.id, repeated: true };
+        }
         const { lastInsertRowid } = this.q.insertOrder.run(
           order.addressId,
           order.itemListJson,
@@ -510,7 +522,9 @@ export class VelkoraStore {
           order.requestData,
           timestamp(now),
         );
-        return { id: Number(lastInsertRowid), repeated: false };
+        const orderId = Number(lastInsertRowid);
+        this.latestOrderClient.set(order.addressId, { orderId, client: order.client });
+        return { id: orderId, repeated: false };
       })
       .immediate();
   }

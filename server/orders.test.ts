@@ -1,10 +1,16 @@
 // What an order claims is checked against the menu, and the same order sent twice is stored once.
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
+
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
+import { requestBody } from '../src/service/request';
 import { OrderLine } from './actions';
+import { SAME_ORDER_WINDOW_MS } from './db';
 import {
   customerWithAddress,
+  FORM_TYPE,
   orderRequest,
   plainEntry,
   seedItem,
@@ -419,17 +425,52 @@ describe('orders whose claims differ from the menu are refused and not stored', 
 describe('the same order sent again', () => {
   const list = () => [threeSize(9, 'l', '2', [combo(58, 2)]), ...tray(42, 1, [17, 18])];
 
-  test('within two minutes it is answered as done and stored once; later it is a new order', async () => {
-    const request = orderRequest(addressId, list(), 'ring twice');
+  /** The order sent by the client at `from`, as the web engine sends it. */
+  const sendFrom = async (from: string, request: ReturnType<typeof orderRequest>) => {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/velkoraAPI.php',
+      remoteAddress: from,
+      headers: { 'content-type': FORM_TYPE },
+      payload: requestBody(request).toString(),
+    });
+    return JSON.parse(response.body) as unknown;
+  };
+
+  test.each([
+    // what a resend is: the same body from the same client within the window
+    { case: 'the same client at once', from: '10.0.0.7', after: 0, stored: 1 },
+    { case: 'the same client within the window', from: '10.0.0.7', after: SAME_ORDER_WINDOW_MS, stored: 1 },
+    // what a customer ordering again is
+    {
+      case: 'the same client just after the window',
+      from: '10.0.0.7',
+      after: SAME_ORDER_WINDOW_MS + 1,
+      stored: 2,
+    },
+    { case: 'the same client a minute later', from: '10.0.0.7', after: 60_000, stored: 2 },
+    { case: 'another client at once', from: '10.0.0.8', after: 0, stored: 2 },
+  ])(
+    'an identical order from $case is stored $stored time(s), each answered done',
+    async ({ from, after, stored }) => {
+      clock += 60_000;
+      const request = orderRequest(addressId, list(), 'ring twice');
+      const before = storedCount();
+      expect(await sendFrom('10.0.0.7', request)).toEqual({ success: 1 });
+      clock += after;
+      expect(await sendFrom(from, request)).toEqual({ success: 1 });
+      expect(storedCount()).toBe(before + stored);
+    },
+  );
+
+  test("only the address's latest order counts: the same order after another one is a new order", async () => {
+    clock += 60_000;
+    const first = orderRequest(addressId, list(), 'ring twice');
+    const other = orderRequest(addressId, list(), 'leave at the door');
     const before = storedCount();
-    expect(await service.call(request)).toEqual({ success: 1 });
-    clock += 119_000;
-    expect(await service.call(request)).toEqual({ success: 1 });
-    expect(storedCount()).toBe(before + 1);
-    clock += 2_000;
-    // Two minutes after the one stored: a customer ordering the same again.
-    expect(await service.call(request)).toEqual({ success: 1 });
-    expect(storedCount()).toBe(before + 2);
+    for (const request of [first, other, first])
+      expect(await sendFrom('10.0.0.7', request)).toEqual({ success: 1 });
+    expect(storedCount()).toBe(before + 3);
   });
 
   const single = (quantity = '2') => [threeSize(9, 'l', quantity, [combo(58, 2)])];
@@ -574,5 +615,61 @@ describe('the line orders wait in', () => {
     });
     await expect(failing).rejects.toThrow('disk full');
     expect(await line.run(() => 'next')).toBe('next');
+  });
+});
+
+describe('the same order over a real connection', () => {
+  const list = () => [threeSize(9, 'l', '2', [combo(58, 2)]), ...tray(42, 1, [17, 18])];
+  let port = 0;
+  beforeAll(async () => {
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (service.app.server.address() as AddressInfo).port;
+  });
+
+  const raw = (request: ReturnType<typeof orderRequest>) => {
+    const body = requestBody(request).toString();
+    return (
+      `POST /velkoraAPI.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: ${FORM_TYPE}\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`
+    );
+  };
+  /** Sends the request on a connection of its own and gives the reply's body. */
+  const send = (text: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.end(text));
+      let got = '';
+      socket.on('data', (d: Buffer) => (got += d.toString()));
+      socket.on('end', () => resolve(got.slice(got.indexOf('\r\n\r\n') + 4)));
+      socket.on('error', reject);
+    });
+  /** Sends the request and cuts the connection before any reply can come back. */
+  const sendAndCut = (text: string) =>
+    new Promise<void>((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(text, () => socket.destroy()));
+      socket.on('close', () => resolve());
+    });
+  const settled = async (count: () => number, expected: number) => {
+    for (let i = 0; i < 100 && count() < expected; i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  test('one request sent twice by the client at once is stored once', async () => {
+    clock += 60_000;
+    const text = raw(orderRequest(addressId, list(), 'twice at once'));
+    const before = storedCount();
+    const replies = await Promise.all([send(text), send(text)]);
+    expect(replies.map((r) => JSON.parse(r) as unknown)).toEqual([{ success: 1 }, { success: 1 }]);
+    expect(storedCount()).toBe(before + 1);
+  });
+
+  test('a request whose connection was cut before the reply, sent again, is stored once', async () => {
+    clock += 60_000;
+    const text = raw(orderRequest(addressId, list(), 'cut and sent again'));
+    const before = storedCount();
+    await sendAndCut(text);
+    // the service had it in full: it is stored though its reply could not go out
+    await settled(storedCount, before + 1);
+    expect(storedCount()).toBe(before + 1);
+    expect(JSON.parse(await send(text))).toEqual({ success: 1 });
+    expect(storedCount()).toBe(before + 1);
   });
 });

@@ -18,6 +18,7 @@ import { systemClock } from './store/clock';
 import { homeLanguage } from './store/language';
 import { preferencesStore } from './store/preferences';
 import { LocalStore } from './store/store';
+import { guardDoubleTaps } from './ui/doubleTap';
 import { preloadFonts } from './ui/fonts';
 
 async function boot() {
@@ -28,6 +29,7 @@ async function boot() {
   // first layout; with it, that layout has asked for them already.
   if (!root.dataset.firstScreen) preloadFonts(homeLanguage(store.read('currentLanguage')));
   const router = createRouter();
+  guardDoubleTaps();
   const services: AppServices = {
     settings,
     store,

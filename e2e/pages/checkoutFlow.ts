@@ -4,7 +4,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import type { ServiceRequest } from '../../src/service/protocol';
 import { requestBody } from '../../src/service/request';
-import { actionOf, baseURL, pageCaughtUp, requestDataOf } from '../browser';
+import { actionOf, baseURL, doubleTapIntervalOver, pageCaughtUp, requestDataOf } from '../browser';
 
 export type SheetId =
   | 'signupModal'
@@ -125,6 +125,7 @@ export class CheckoutFlowPage {
           .map((a) => a.finished),
       ),
     );
+    await doubleTapIntervalOver(this.page);
   }
 
   async openSheets(): Promise<string[]> {
@@ -134,6 +135,7 @@ export class CheckoutFlowPage {
   async back(id: SheetId): Promise<void> {
     await this.sheet(id).locator('.title-bar-start button').click();
     await this.sheet(id).waitFor({ state: 'hidden' });
+    await doubleTapIntervalOver(this.page);
   }
 
   async fillSignup(account: Partial<Account>): Promise<void> {

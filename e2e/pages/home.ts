@@ -1,6 +1,8 @@
 // The home screen and its two sheets, as a customer sees them.
 import type { Page } from 'playwright-core';
 
+import { doubleTapIntervalOver } from '../browser';
+
 export class HomePage {
   constructor(readonly page: Page) {}
 
@@ -45,11 +47,13 @@ export class HomePage {
     await this.page
       .locator(`#${sheet}`)
       .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await doubleTapIntervalOver(this.page);
   }
 
   async closeSheet(sheet: 'settingsModal' | 'timeoutModal'): Promise<void> {
     await this.page.locator(`#${sheet} .title-bar-start button`).click();
     await this.page.locator(`#${sheet}`).waitFor({ state: 'hidden' });
+    await doubleTapIntervalOver(this.page);
   }
 
   /** A tap on the menu button: where it led. */

@@ -2,9 +2,18 @@
 // customer sees them.
 import type { Locator, Page } from 'playwright-core';
 
+import { doubleTapIntervalOver } from '../browser';
+
 async function settled(sheet: Locator): Promise<void> {
   await sheet.waitFor({ state: 'visible' });
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await doubleTapIntervalOver(sheet.page());
+}
+
+/** The sheet has closed, and what it showed again can be tapped. */
+async function gone(sheet: Locator): Promise<void> {
+  await sheet.waitFor({ state: 'hidden' });
+  await doubleTapIntervalOver(sheet.page());
 }
 
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').trim();
@@ -40,6 +49,7 @@ export class MenuPage {
     await this.page.locator('#menuLink').click();
     await this.page.waitForFunction((hash) => location.hash === hash, `#/menu/${variant}`);
     await this.root().waitFor();
+    await doubleTapIntervalOver(this.page);
     return this;
   }
 
@@ -122,7 +132,7 @@ export class OptionSheetPage {
 
   async add(): Promise<void> {
     await this.addButton().click();
-    await this.root().waitFor({ state: 'hidden' });
+    await gone(this.root());
   }
 }
 
@@ -145,7 +155,7 @@ export class PickerPage {
 
   async pick(itemId: number): Promise<void> {
     await this.root().locator(`.cateringPickerItem[data-item-id="${itemId}"]`).click();
-    await this.root().waitFor({ state: 'hidden' });
+    await gone(this.root());
   }
 }
 
@@ -175,6 +185,6 @@ export class SummaryPage {
 
   async close(): Promise<void> {
     await this.page.locator('#orderSummaryBackBtn').click();
-    await this.root().waitFor({ state: 'hidden' });
+    await gone(this.root());
   }
 }

@@ -3,7 +3,7 @@
 import './account.css';
 
 import type { ComponentChildren } from 'preact';
-import { useContext, useEffect } from 'preact/hooks';
+import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
@@ -67,7 +67,8 @@ interface SheetProps {
 /** The live region says when a sheet's request is on its way. */
 function useSaidWhile(busy: boolean, text: string, variant: Language): void {
   const voice = useContext(ScreenVoiceContext);
-  useEffect(() => {
+  // Said as the request goes out, before its reply can be handled: a failure then stays last.
+  useLayoutEffect(() => {
     if (busy) voice?.announcer.say(text, langCode(variant));
   }, [busy]);
 }
@@ -271,7 +272,7 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
   };
   const info = model.resetInfo.value;
   const voice = useContext(ScreenVoiceContext);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (info === 'sending') voice?.announcer.say(t.sending[variant], langCode(variant));
     if (info === 'sent') voice?.announcer.say(t.forgotSent[model.language], langCode(model.language));
   }, [info]);

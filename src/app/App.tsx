@@ -3,17 +3,15 @@ import { useLayoutEffect } from 'preact/hooks';
 
 import { HomeScreen } from '../home/HomeScreen';
 import type { Language } from '../store/language';
-import { homeLanguage } from '../store/language';
 import { screenHeading } from '../ui/focus';
 import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
 import type { AppServices } from './services';
-import { appTexts } from './texts';
+import { appMessages } from './texts';
 
 /** A screen whose script could not be fetched: said so, and back to where the customer was. */
 function notOpened({ services }: { services: AppServices }) {
-  const language = homeLanguage(services.store.read('currentLanguage'));
-  void services.dialogs.alert(appTexts.screenNotLoaded[language]).then(() => services.navigator.back());
+  void services.dialogs.alert(appMessages.screenNotLoaded).then(() => services.navigator.back());
 }
 
 // The home screen comes with the app's own script; the others are fetched after it.

@@ -1,10 +1,11 @@
 // What every screen does when it is built: work out the device type, install the
 // outbound-link rule on its root, and open a visit for its service calls.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 import { type DeviceType, deviceTypeOf } from '../platform/deviceType';
 import { handleExternalURLs } from '../platform/outboundLinks';
 import type { ScreenVisit } from '../service/client';
+import { justAppeared } from '../ui/doubleTap';
 import { type AppServices, newVisit } from './services';
 
 export interface ScreenFrame {
@@ -26,6 +27,8 @@ export function useScreen(services: AppServices): ScreenFrame {
     visit: newVisit(services),
     deviceType: deviceTypeOf(services.userAgent),
   }));
+  // a new screen under the finger that asked for it
+  useLayoutEffect(justAppeared, []);
   useEffect(() => {
     const root = rootRef.current;
     const removeRule = root ? handleExternalURLs(root, frame.deviceType, services.links) : () => {};

@@ -1,7 +1,7 @@
 // The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
 import './checkout.css';
 
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 import { langCode, type Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
@@ -121,9 +121,11 @@ export function AddressListSheet({
   }, [cards]);
   const loading = busy.has(ADDRESS_LIST_PLACE);
   const wasLoading = useRef(false);
-  useEffect(() => {
+  // Said as the request goes out, before its reply can be handled: a failure then stays last.
+  useLayoutEffect(() => {
     if (loading) voice?.announcer.say(t.loadingAddresses[variant], langCode(variant));
-    else if (wasLoading.current) voice?.announcer.say(t.addressesLoaded[variant], langCode(variant));
+    else if (wasLoading.current)
+      voice?.announcer.sayUnlessFailed(t.addressesLoaded[variant], langCode(variant));
     wasLoading.current = loading;
   }, [loading]);
   const afterRemoval = () => {

@@ -1,7 +1,7 @@
 // The order comment sheet `orderCommentModal`: the comment, the figures of the order and Submit.
 import './checkout.css';
 
-import { useContext, useEffect } from 'preact/hooks';
+import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { langCode, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
@@ -13,7 +13,8 @@ export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutMod
   const close = () => (checkout.commentOpen.value = false);
   const submitting = checkout.submitting.value;
   const voice = useContext(ScreenVoiceContext);
-  useEffect(() => {
+  // Said as the request goes out, before its reply can be handled: a failure then stays last.
+  useLayoutEffect(() => {
     if (submitting) voice?.announcer.say(t.submittingOrder[variant], langCode(variant));
   }, [submitting]);
   return (

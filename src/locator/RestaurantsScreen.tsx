@@ -24,18 +24,25 @@ const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] 
 
 export function RestaurantsScreen({ services }: { services: AppServices }) {
   const { rootRef, visit } = useScreen(services);
+  const [voice] = useState<ScreenVoice>(() => {
+    const announcer = new Announcer();
+    visit.onFailureReported((text) => announcer.sayFailure(text));
+    return { announcer, lang: 'en', dir: 'ltr' };
+  });
   const [model] = useState(
     () =>
       new RestaurantsModel({
         service: visit,
         position: services.position,
-        alert: (text) => void services.dialogs.alert(text),
+        alert: (text) => {
+          voice.announcer.sayFailure(text);
+          void services.dialogs.alert(text);
+        },
       }),
   );
   const part = model.part.value;
   const all = model.allGroups.value;
   const nearest = model.nearestGroups.value;
-  const [voice] = useState<ScreenVoice>(() => ({ announcer: new Announcer(), lang: 'en', dir: 'ltr' }));
   useScreenTitle(restaurantsTexts.screenTitle);
 
   useEffect(() => {
@@ -47,12 +54,12 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
   // The position is asked for only once the all list of a good reply is on screen.
   useEffect(() => model.allListRendered(), [all]);
 
-  useEffect(() => voice.announcer.say(restaurantsTexts.loading), []);
+  useEffect(() => voice.announcer.sayUnlessFailed(restaurantsTexts.loading), []);
   useEffect(() => {
-    if (all.length > 0) voice.announcer.say(restaurantsTexts.loaded(restaurantCount(all)));
+    if (all.length > 0) voice.announcer.sayUnlessFailed(restaurantsTexts.loaded(restaurantCount(all)));
   }, [all]);
   useEffect(() => {
-    if (nearest.length > 0) voice.announcer.say(restaurantsTexts.nearestReady);
+    if (nearest.length > 0) voice.announcer.sayUnlessFailed(restaurantsTexts.nearestReady);
   }, [nearest]);
   useEffect(() => () => voice.announcer.cancel(), []);
 

@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { appTexts } from '../app/texts';
+import { appMessages } from '../app/texts';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
@@ -28,7 +28,7 @@ import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
   () => import('./MenuSheets').then((m) => m.MenuSheets),
-  ({ model, language }) => void model.ctx.services.dialogs.alert(appTexts.partNotLoaded[language]),
+  ({ model }) => void model.ctx.services.dialogs.alert(appMessages.partNotLoaded),
 );
 
 /** Fetches the sheets' script ahead, once the screen's own has come. */
@@ -56,6 +56,12 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
   const { rootRef, visit } = useScreen(services);
+  const [announcer] = useState(() => {
+    const said = new Announcer();
+    // Heard before the first request is sent, so that a failure is what the region says last.
+    visit.onFailureReported((text) => said.sayFailure(text));
+    return said;
+  });
   const [model] = useState(() => createMenuScreen(services, variant, visit, pagePorts()));
   // Started as the screen is built, before anything else of it, so that the categories request
   // is on its way while the screen is drawn.
@@ -65,7 +71,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   const [sheetsMounted, mountSheets] = useSheetsMounted(model);
   const { language } = model.ctx;
   const [voice] = useState<ScreenVoice>(() => ({
-    announcer: new Announcer(),
+    announcer,
     lang: langCode(language),
     dir: dirOf(language),
   }));

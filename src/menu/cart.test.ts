@@ -83,7 +83,8 @@ describe('deleting a summary row', () => {
 
 describe('the order request', () => {
   test('a three-size entry with add-ons, a single-size entry and a tray 43 are written as the service expects', async () => {
-    const { sheet, picker, cart, row } = await loadedMenu();
+    // at breakfast, when an untouched slot holds the sandwich at position 1
+    const { sheet, picker, cart, row } = await loadedMenu({ time: '10:00' });
     sheet.open(row(1));
     sheet.comment.value = 'no onions';
     sheet.bread.value = 'Brown Bread';

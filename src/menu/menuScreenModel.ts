@@ -47,6 +47,7 @@ export function createMenuScreen(
     catalogue,
     cart,
     counters,
+    clock: services.clock,
     dialogs: services.dialogs,
     serviceBaseUrl: services.settings.serviceBaseUrl,
     ...view,

@@ -18,7 +18,7 @@ export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () =
       .map((e) => e.selectedItemName)
       .join(', ');
 
-  announcer.say(menuTexts.loadingMenu[language]);
+  announcer.sayUnlessFailed(menuTexts.loadingMenu[language]);
   const stops: (() => void)[] = [];
 
   let wasLoaded = catalogue.loaded;
@@ -26,7 +26,8 @@ export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () =
     effect(() => {
       // Subscribed to the items reply: `loaded` reads it without subscribing.
       const dump = catalogue.menuDump.value;
-      if (!wasLoaded && dump !== undefined && catalogue.loaded) announcer.say(menuTexts.menuLoaded[language]);
+      if (!wasLoaded && dump !== undefined && catalogue.loaded)
+        announcer.sayUnlessFailed(menuTexts.menuLoaded[language]);
       wasLoaded = catalogue.loaded;
     }),
   );

@@ -8,6 +8,7 @@ import { batch, signal } from '@preact/signals';
 import type { Dialogs } from '../platform/dialogs';
 import { priceText } from '../service/numbers';
 import { backdropUrl } from '../service/pictures';
+import type { Clock } from '../store/clock';
 import type { Cart, OrderEntry } from './cart';
 import type { MenuCatalogue, MenuRow } from './catalogue';
 import { type ComboControl, comboControlsOf } from './comboControls';
@@ -22,7 +23,14 @@ import {
   unitPrice,
 } from './pricing';
 import { messages } from './texts';
-import { sandwichEntry, trayComment, type TrayCounters, type TrayKind, trayKindOf } from './trays';
+import {
+  firstSlotSandwich,
+  sandwichEntry,
+  trayComment,
+  type TrayCounters,
+  type TrayKind,
+  trayKindOf,
+} from './trays';
 import { type TraySlot, traySlotsOf } from './traySlots';
 
 export const DEFAULT_BACKDROP = 'img/defaultBackground.png';
@@ -32,6 +40,8 @@ export interface OptionSheetPorts {
   catalogue: MenuCatalogue;
   cart: Cart;
   counters: TrayCounters;
+  /** The hour decides the sandwich a tray's slots start with. */
+  clock: Clock;
   dialogs: Pick<Dialogs, 'alert'>;
   serviceBaseUrl: string;
   /** Starts loading a picture; `loaded` runs once it has loaded (never when it fails). */
@@ -94,7 +104,7 @@ export class OptionSheet {
       this.size.value = 'r';
       this.quantity.value = '1';
       this.combos.value = layout === 'three' ? comboControlsOf(catalogue) : [];
-      const first = tray ? catalogue.loadOneMenuItem(1) : null;
+      const first = tray ? firstSlotSandwich(catalogue, this.ports.clock) : null;
       this.slots.value = tray ? traySlotsOf(tray, first) : [];
       this.opening.value += 1;
       this.reprice();

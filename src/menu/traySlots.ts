@@ -1,5 +1,5 @@
-// The sandwich slots of a tray sheet: each holds a sandwich (the first one of the menu until
-// the picker puts another in its place), a bread and a comment.
+// The sandwich slots of a tray sheet: each holds a sandwich (the first one the picker offers
+// at this hour, until the picker puts another in its place), a bread and a comment.
 import { signal } from '@preact/signals';
 
 import type { MenuRow } from './catalogue';

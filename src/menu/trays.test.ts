@@ -77,8 +77,9 @@ describe('a tray in the cart', () => {
     expect(
       menu.sheet.slots.value.map((s) => [s.comment.value, s.bread.value, s.sandwich.value?.itemId]),
     ).toEqual([
-      ['', 'White Bread', '1'],
-      ['', 'White Bread', '1'],
+      // at noon: the first lunch sandwich
+      ['', 'White Bread', '2'],
+      ['', 'White Bread', '2'],
     ]);
   });
 
@@ -133,7 +134,7 @@ describe('the sandwich picker', () => {
   });
 
   test('a pick changes only the remembered slot and not the price; Back changes nothing', async () => {
-    const menu = await loadedMenu();
+    const menu = await loadedMenu({ time: '10:00' });
     menu.sheet.open(menu.row(43));
     const slots = menu.sheet.slots.value;
     slots[1].comment.value = 'keep';
@@ -148,8 +149,8 @@ describe('the sandwich picker', () => {
   });
 
   test('a slot whose sandwich is not on the menu refuses Add with a message, keeping the sheet as it was', async () => {
-    // No record under key "0": the default sandwich of every slot cannot be found.
-    const menu = await loadedMenu({ items: [item(2, 2, [5]), item(42, 5, [65])] });
+    // No record under key "0": at breakfast the default sandwich of every slot cannot be found.
+    const menu = await loadedMenu({ time: '10:00', items: [item(2, 2, [5]), item(42, 5, [65])] });
     menu.sheet.open(menu.row(42));
     expect(menu.sheet.slots.value.map((s) => s.sandwich.value)).toEqual([null, null]);
     menu.sheet.slots.value[1].comment.value = 'mine';
@@ -168,6 +169,59 @@ describe('the sandwich picker', () => {
       'partyFix_1',
       'partyFix_1 ',
       'partyFix_1 mine',
+    ]);
+  });
+});
+
+describe('the sandwich an untouched tray sends', () => {
+  // Breakfast (category 1) fills the first positions, and the first lunch sandwich stands
+  // neither at position 1 nor at position 2.
+  const items = [
+    item(1, 1, [10]),
+    item(2, 1, [11]),
+    item(3, 3, [12]),
+    item(4, 2, [13]),
+    item(5, 2, [14]),
+    item(41, 5, [95]),
+    item(42, 5, [65]),
+    item(43, 5, [140]),
+  ];
+  const sentSandwiches = async (time: string, id: number, menuItems = items) => {
+    const menu = await loadedMenu({ time, items: menuItems });
+    addTray(menu, id);
+    return menu.cart.entries.value.filter(isSandwichEntry).map((e) => e.selectedItemId);
+  };
+
+  test.each([
+    ['10:59', 41, [1, 1, 1]],
+    ['10:59', 42, [1, 1]],
+    ['10:59', 43, [1, 1, 1, 1]],
+    ['11:00', 41, [4, 4, 4]],
+    ['11:00', 42, [4, 4]],
+    ['11:00', 43, [4, 4, 4, 4]],
+  ])('at %s tray %i sends %j: the first sandwich the picker offers then', async (time, id, sent) => {
+    expect(await sentSandwiches(time, id)).toEqual(sent);
+  });
+
+  test('at lunch with no sandwich in category 2 it is the first one of category 3', async () => {
+    expect(
+      await sentSandwiches(
+        '12:00',
+        41,
+        items.filter((i) => i.FK_Category_Id !== 2),
+      ),
+    ).toEqual([3, 3, 3]);
+  });
+
+  test('the default is what the picker lists first at that hour', async () => {
+    const menu = await loadedMenu({ time: '11:00', items });
+    menu.sheet.open(menu.row(41));
+    menu.picker.openFor('cateringSandwich1');
+    const offered = menu.picker.categories.value.flatMap((c) => c.rows.map((r) => r.itemId));
+    expect(menu.sheet.slots.value.map((s) => s.sandwich.value?.itemId)).toEqual([
+      offered[0],
+      offered[0],
+      offered[0],
     ]);
   });
 });

@@ -103,6 +103,27 @@ export interface PickerPorts {
   place(slotId: string, sandwich: MenuRow | null): void;
 }
 
+/** The lowest category the picker offers at this hour: breakfast before 11:00, else 2. */
+export function lowestPickerCategory(clock: Clock): number {
+  return getCurrentHour(clock) < BREAKFAST_ENDS ? 1 : 2;
+}
+
+/**
+ * The sandwich every slot of a newly opened tray holds: the first one the picker offers at
+ * this hour, that is the first record (in reply order) of the lowest category offered that has
+ * one, built by the lookup by position. Before 11:00 that is position 1, the first record of
+ * the reply; after it a breakfast sandwich, no longer on the menu, would be ordered unseen.
+ */
+export function firstSlotSandwich(catalogue: MenuCatalogue, clock: Clock): MenuRow | null {
+  const lowest = lowestPickerCategory(clock);
+  if (lowest === 1) return catalogue.loadOneMenuItem(1);
+  for (let category = lowest; category <= PICKER_HIGHEST_CATEGORY; category++) {
+    const record = catalogue.itemRecords.find((r) => Number(idKey(r.FK_Category_Id)) === category);
+    if (record) return catalogue.loadOneMenuItem(Number(idKey(record.Item_Id)));
+  }
+  return null;
+}
+
 /** The sandwich picker `cateringSandwichModal`: filled once per visit, at its first opening. */
 export class SandwichPicker {
   readonly shown = signal(false);
@@ -126,7 +147,7 @@ export class SandwichPicker {
 
   private fill(): void {
     const { catalogue } = this.ports;
-    const lowest = getCurrentHour(this.ports.clock) < BREAKFAST_ENDS ? 1 : 2;
+    const lowest = lowestPickerCategory(this.ports.clock);
     const offered = (value: unknown) => {
       const n = Number(idKey(value));
       return n >= lowest && n <= PICKER_HIGHEST_CATEGORY;

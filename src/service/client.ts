@@ -118,6 +118,7 @@ async function post(
  */
 export class ScreenVisit implements ServiceCaller {
   private readonly controller = new AbortController();
+  private readonly failureListeners: ((text: string) => void)[] = [];
 
   constructor(private readonly deps: ServiceDeps) {}
 
@@ -127,6 +128,16 @@ export class ScreenVisit implements ServiceCaller {
 
   leave(): void {
     this.controller.abort();
+  }
+
+  /** Hears the text of every failure this visit reports, as its message box shows it. */
+  onFailureReported(listener: (text: string) => void): void {
+    this.failureListeners.push(listener);
+  }
+
+  private reportFailure(text: string): void {
+    this.deps.alert(text);
+    for (const listener of this.failureListeners) listener(text);
   }
 
   call(request: ServiceRequest, handlers: CallHandlers): void {
@@ -158,7 +169,7 @@ export class ScreenVisit implements ServiceCaller {
       if (this.left) return;
       if (outcome.kind === 'transport') {
         this.deps.log?.(`${action}: transport failure: ${outcome.status}`);
-        this.deps.alert(outcome.status);
+        this.reportFailure(outcome.status);
         handlers.transportFailure?.(outcome.status);
         return;
       }
@@ -168,7 +179,7 @@ export class ScreenVisit implements ServiceCaller {
       if (flag === 1) {
         handlers.success?.(reply);
       } else if (flag === 0) {
-        this.deps.alert(failureText(action, replyErrorText(reply, ofCategories)));
+        this.reportFailure(failureText(action, replyErrorText(reply, ofCategories)));
         handlers.failed?.(reply);
       }
       handlers.settled?.(reply);

@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
+import { justAppeared } from './doubleTap';
 import { canFocus, isTextField, screenLanding, sheetLanding, tabStops, topSheet } from './focus';
 import { LiveRegion } from './LiveRegion';
 
@@ -45,9 +46,12 @@ export function Sheet({
     if (open && !dialog.open) {
       opener.current = document.activeElement;
       dialog.showModal();
+      justAppeared();
     }
     if (!open && dialog.open) {
       dialog.close();
+      // what lay under the sheet is on top again, under the finger that closed it
+      justAppeared();
       // The platform gives the focus back to the control that opened the sheet; when that
       // control is gone (it lay on a sheet closed meanwhile), the focus would fall to the page.
       if (!canFocus(document.activeElement) || document.activeElement === document.body) {

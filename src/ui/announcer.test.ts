@@ -44,6 +44,55 @@ describe('the announcer', () => {
     vi.advanceTimersByTime(1000);
     expect(heard).toEqual(['Added Kofta']);
   });
+
+  type Step = ['say' | 'sayFailure' | 'sayUnlessFailed' | 'sayLater', string];
+  test.each<{ steps: Step[]; last: string }>([
+    // a loading's own ending does not cover its failure
+    {
+      steps: [
+        ['say', 'Loading'],
+        ['sayFailure', 'network'],
+        ['sayUnlessFailed', 'Loaded'],
+      ],
+      last: 'network',
+    },
+    // a price still waiting when the failure comes is dropped
+    {
+      steps: [
+        ['sayLater', 'Price: 9 SAR'],
+        ['sayFailure', 'network'],
+      ],
+      last: 'network',
+    },
+    {
+      steps: [
+        ['sayFailure', 'network'],
+        ['sayUnlessFailed', 'Loading'],
+      ],
+      last: 'network',
+    },
+    // a new request after the failure is news again
+    {
+      steps: [
+        ['sayFailure', 'network'],
+        ['say', 'Loading'],
+        ['sayUnlessFailed', 'Loaded'],
+      ],
+      last: 'Loaded',
+    },
+    {
+      steps: [
+        ['say', 'Loading'],
+        ['sayUnlessFailed', 'Loaded'],
+      ],
+      last: 'Loaded',
+    },
+  ])('after $steps the last words are $last', ({ steps, last }) => {
+    const announcer = new Announcer();
+    for (const [how, text] of steps) announcer[how](text);
+    vi.advanceTimersByTime(1000);
+    expect(announcer.message.value?.text).toBe(last);
+  });
 });
 
 describe('the live region', () => {

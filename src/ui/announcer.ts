@@ -6,6 +6,8 @@ export interface Announcement {
   lang?: 'en' | 'ar';
   /** Counts the announcements, so that the same words said twice are heard twice. */
   seq: number;
+  /** A failure's words, which no later "done" covers. */
+  failure?: boolean;
 }
 
 /**
@@ -22,6 +24,22 @@ export class Announcer {
     this.cancel();
     this.seq += 1;
     this.message.value = { text, seq: this.seq, lang };
+  }
+
+  /**
+   * Says a failure, in English as its message box. A "loading" said before is covered, and the
+   * lines said with sayUnlessFailed (loading started, loading done) do not cover it.
+   */
+  sayFailure(text: string): void {
+    this.cancel();
+    this.seq += 1;
+    this.message.value = { text, seq: this.seq, lang: 'en', failure: true };
+  }
+
+  /** Says how a loading goes, unless a failure was the last thing said. */
+  sayUnlessFailed(text: string, lang?: 'en' | 'ar'): void {
+    if (this.message.peek()?.failure) return;
+    this.say(text, lang);
   }
 
   /** Says the text once nothing else has been asked for a moment: a price, while it changes. */
