@@ -9,6 +9,7 @@ import type { ServiceRequest } from '../src/service/protocol';
 import {
   axeViolations,
   baseURL,
+  doubleTapIntervalOver,
   databasePath,
   openApp,
   recordDialogs,
@@ -158,6 +159,8 @@ describe.each<Variant>(['en', 'ar'])('%s', (variant) => {
     await other.context.close();
 
     await page.locator('#addressModal .title-bar-start button').click();
+    // the menu's Back lies where the sheet's was: a person's second tap there comes later
+    await doubleTapIntervalOver(page);
     await menu.backButton().click();
     await home.ready();
     await home.openSettings();
