@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 
 import { isUserLoggedIn } from '../store/login';
 import { LocalStore, STORE_KEYS } from '../store/store';
+import { jsonTooDeepToWrite } from '../testing/deepJson';
 import { fakeService } from '../testing/fakeService';
 import { MemoryPersistentStore } from '../testing/store';
 import { AccountModel, usableUserId } from './accountModel';
@@ -213,8 +214,7 @@ describe('log-in', () => {
   });
 
   // So deep that the JSON writer runs out of stack, while the reader still takes it.
-  const DEPTH = 100_000;
-  const deep = '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH);
+  const deep = jsonTooDeepToWrite();
 
   test.each(['Profile_Id', 'Profile_Name', 'Profile_Email', 'Profile_Phone'])(
     'a profile whose %s is nested too deep to keep stores nothing, says so and restores the button',

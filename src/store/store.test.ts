@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
+import { valueTooDeepToWrite } from '../testing/deepJson';
 import { storeLoadedFrom } from '../testing/store';
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
@@ -22,8 +23,7 @@ describe('the local store', () => {
     expect(persistent.data.get('userId')).toBe(text);
   });
 
-  const DEPTH = 100_000;
-  const tooDeep = JSON.parse('['.repeat(DEPTH) + ']'.repeat(DEPTH)) as unknown;
+  const tooDeep = valueTooDeepToWrite();
 
   test.each([
     ['nested too deep for the JSON writer', tooDeep],
@@ -102,7 +102,7 @@ describe('the logged-in test', () => {
 
   test('a user is stored whole or not at all', async () => {
     const { store, persistent } = await storeWith({ userId: '3', userName: 'Old' });
-    const tooDeep = JSON.parse('{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)) as unknown;
+    const tooDeep = valueTooDeepToWrite();
     expect(storeUser(store, { userId: 9, userName: 'Sara', userEmail: tooDeep, userPhone: '055' })).toBe(
       false,
     );
