@@ -9,8 +9,8 @@ import type { ServiceRequest } from '../src/service/protocol';
 import {
   axeViolations,
   baseURL,
-  doubleTapIntervalOver,
   databasePath,
+  doubleTapIntervalOver,
   openApp,
   recordDialogs,
   useBrowser,
