@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
+import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from '../order/pricing';
 import { SERVICE_BASE as BASE } from '../testing/fakeService';
 import { item, loadedMenu } from '../testing/menu';
-import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from './pricing';
 
 describe('pricing', () => {
   test.each([
