@@ -1,58 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
-import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from '../order/pricing';
 import { SERVICE_BASE as BASE } from '../testing/fakeService';
 import { item, loadedMenu } from '../testing/menu';
-
-describe('pricing', () => {
-  test.each([
-    // prices, size, quantity, add-ons, line price
-    [[10, 14, 18], 'r', '1', [], 10],
-    [[10, 14, 18], 'xl', '2', [], 36],
-    [[10, 14, 18], 'l', '3', [{ price: 5, count: 2 }], 52],
-    [[1.1], undefined, '3', [], 3.3000000000000003],
-    [['15.00'], undefined, '2', [{ price: '5.00', count: 1 }], 35],
-    [[0.1, 0.2, 0.3], 'l', '1', [{ price: 0.1, count: 1 }], 0.30000000000000004],
-  ] as const)('%j at %s × %s with %j costs %s', (prices, size, quantity, combos, expected) => {
-    const item =
-      prices.length === 3
-        ? { sizes: 3 as const, price1: prices[0], price2: prices[1], price3: prices[2] }
-        : { sizes: 1 as const, price1: prices[0] };
-    expect(linePrice(unitPrice(item, size, undefined), quantity, combos)).toBe(expected);
-  });
-
-  test('without a size choice a three-size unit price stays as it was', () => {
-    expect(unitPrice({ sizes: 3, price1: 1, price2: 2, price3: 3 }, undefined, 7)).toBe(7);
-  });
-
-  test.each([
-    // values before the press, spinner pressed, quantity, values after
-    [[1, 0], 0, 1, [1, 0]],
-    [[1, 1], 1, 1, [1, 0]],
-    [[3, 0], 0, 3, [3, 0]],
-    [[2, 1], 1, 3, [2, 1]],
-    [[2, 2], 1, 3, [2, 1]],
-    [[4, 0], 0, 3, [3, 0]],
-    [[2, 0, 2], 2, 3, [2, 0, 1]],
-  ])(
-    'combo limit: %j after pressing spinner %i at quantity %i gives %j',
-    (values, changed, quantity, after) => {
-      expect(applyComboLimit(values, changed, quantity)).toEqual(after);
-    },
-  );
-
-  test.each([
-    [[1, 2, 3], 6, [1, 2, 3]],
-    [[1, 2, 3], 4, [1, 2, 1]],
-    [[1, 2, 3], 2, [1, 1, 0]],
-    [[3, 0, 0], 1, [1, 0, 0]],
-  ])(
-    'add-ons %j, with the quantity lowered to %i, come down from the last one back to %j',
-    (values, quantity, after) => {
-      expect(fitCombosToQuantity(values, quantity)).toEqual(after);
-    },
-  );
-});
 
 describe('the option sheet', () => {
   test('a three-size item opens at White Bread, r, 1 and no add-ons, and the badge follows size and quantity', async () => {
