@@ -1,16 +1,18 @@
 // The menu categories with a fixed role in an order, and how ids are compared.
 import { fieldText } from '../service/records';
 
-export const BREAKFAST_CATEGORY_ID = 1;
-export const FIRST_LUNCH_CATEGORY_ID = 2;
+/** The keys records are matched by (see `idKey`). */
+export const BREAKFAST_CATEGORY = '1';
+export const FIRST_LUNCH_CATEGORY = '2';
+export const COMBO_CATEGORY = '13';
+
+/** The same categories as numbers. */
+export const BREAKFAST_CATEGORY_ID = Number(BREAKFAST_CATEGORY);
+export const FIRST_LUNCH_CATEGORY_ID = Number(FIRST_LUNCH_CATEGORY);
+export const COMBO_CATEGORY_ID = Number(COMBO_CATEGORY);
+
 /** The highest category the sandwich picker offers (and a tray's sandwich may come from). */
 export const PICKER_HIGHEST_CATEGORY = 4;
-export const COMBO_CATEGORY_ID = 13;
-
-/** The same ids as the keys records are matched by (see `idKey`). */
-export const BREAKFAST_CATEGORY = String(BREAKFAST_CATEGORY_ID);
-export const FIRST_LUNCH_CATEGORY = String(FIRST_LUNCH_CATEGORY_ID);
-export const COMBO_CATEGORY = String(COMBO_CATEGORY_ID);
 
 /** Breakfast is offered before this hour. */
 export const BREAKFAST_ENDS = 11;
