@@ -8,6 +8,8 @@ export const WHITE_BREAD = 'White Bread';
 export const BROWN_BREAD = 'Brown Bread';
 export const QUANTITIES: readonly string[] = Array.from({ length: MAX_QUANTITY }, (_, i) => String(i + 1));
 
+export type Layout = 'three' | 'single' | 'tray';
+
 /** The current selection's item part, taken from the tapped row at each opening. */
 export interface SheetItem {
   itemId: unknown;

@@ -1,11 +1,11 @@
 // The item option sheet `orderModal`: the current selection, the layout for the tapped
 // item, pricing at its fixed moments, the combo limit and Add. The pieces it is made of stand
 // in files of their own: the item and its layout (optionSelection), the add-ons
-// (comboControls), the tray slots (traySlots) and the entry built at Add (optionEntry); prices,
-// tray kinds and the entry builders are the order rules in src/order.
+// (comboControls), the tray slots (traySlots), prices (pricing) and the entry built at Add
+// (optionEntry).
 import { batch, signal } from '@preact/signals';
 
-import { type Layout, NO_PRESET, sandwichEntry, type TrayPreset } from '../order/entries';
+import { sandwichEntry } from '../order/entries';
 import {
   applyComboLimit,
   fitCombosToQuantity,
@@ -22,8 +22,8 @@ import type { Clock } from '../store/clock';
 import type { Cart, OrderEntry } from './cart';
 import type { MenuCatalogue, MenuRow } from './catalogue';
 import { type ComboControl, comboControlsOf } from './comboControls';
-import { selectionEntry } from './optionEntry';
-import { type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
+import { NO_PRESET, selectionEntry, type TrayPreset } from './optionEntry';
+import { type Layout, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
 import { messages } from './texts';
 import { firstSlotSandwich } from './trays';
 import { type TraySlot, traySlotsOf } from './traySlots';
