@@ -9,7 +9,6 @@ import {
   FIRST_LUNCH_CATEGORY,
   idKey,
 } from '../order/categories';
-import { sizesOf } from '../order/pricing';
 import type { ServiceCaller } from '../service/client';
 import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
 import { isPlainObject, takeCategoryRecords, takeRecords } from '../service/reply';
@@ -54,7 +53,7 @@ function present(value: unknown): boolean {
 /** A row built from an item record, in the screen's language. */
 export function rowOf(record: ItemRecord, language: Language): MenuRow {
   const english = language === 'english';
-  const three = sizesOf(record) === 3;
+  const three = present(record.Item_Struc_3_Price);
   const row: MenuRow = {
     itemId: fieldText(record.Item_Id),
     image: fieldText(record.Item_Image_Path),

@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
 
+import { pricedItemOf } from '../order/pricing';
 import { SERVICE_BASE as BASE } from '../testing/fakeService';
 import { item, loadedMenu } from '../testing/menu';
+import { rowOf } from './catalogue';
+import { sheetItemOf } from './optionSelection';
 
 describe('the option sheet', () => {
   test('a three-size item opens at White Bread, r, 1 and no add-ons, and the badge follows size and quantity', async () => {
@@ -197,5 +200,25 @@ describe('Add', () => {
     sheet.add();
     expect(alerts).toEqual(['This item cannot be added to your order: its price is not valid.']);
     expect([cart.entries.value.length, sheet.shown.value, sheet.comment.value]).toEqual([0, true, 'hello']);
+  });
+});
+
+describe('the sheet reads the prices of a record as the order check does', () => {
+  test.each([
+    ['three number prices', { Item_Struc_1_Price: 10, Item_Struc_2_Price: 14, Item_Struc_3_Price: 18 }],
+    [
+      'prices written as texts',
+      { Item_Struc_1_Price: '15.00', Item_Struc_2_Price: '12', Item_Struc_3_Price: '1.5' },
+    ],
+    ['no third price', { Item_Struc_1_Price: 12, Item_Struc_2_Price: null, Item_Struc_3_Price: null }],
+    [
+      'only a first price',
+      { Item_Struc_1_Price: '9', Item_Struc_2_Price: undefined, Item_Struc_3_Price: undefined },
+    ],
+    ['a third price of 0', { Item_Struc_1_Price: 0, Item_Struc_2_Price: 0, Item_Struc_3_Price: 0 }],
+  ])('%s', (_case, prices) => {
+    const record = { ...item(7, 2, [1]), ...prices } as never;
+    const { sizes, price1, price2, price3 } = sheetItemOf(rowOf(record, 'english'));
+    expect(pricedItemOf(record)).toEqual({ sizes, price1, price2, price3 });
   });
 });
