@@ -48,4 +48,23 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: { 'velkora/model-imports': 'error', 'velkora/feature-cycles': 'error' },
   },
+  {
+    // The service's own code; its tests may drive it with the app's request code.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/test-support.ts'],
+    rules: {
+      'velkora/server-imports': [
+        'error',
+        {
+          allowed: [
+            'src/order/',
+            'src/service/protocol.ts',
+            'src/service/records.ts',
+            // The content policy is shared with the build until it has a home of its own.
+            'src/contentPolicy.ts',
+          ],
+        },
+      ],
+    },
+  },
 );

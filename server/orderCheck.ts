@@ -4,11 +4,22 @@
 // that names an item not on the menu, a quantity outside 1 to 15, a tray without its sandwiches
 // or anything the menu does not price is refused with a reason that names the entry.
 
-import { COMBO_CATEGORY, idKey, rowOf } from '../src/menu/catalogue';
-import { QUANTITIES, sheetItemOf } from '../src/menu/optionSelection';
-import { type ComboCount, linePrice, priceNumber, unitPrice } from '../src/menu/pricing';
-import { PICKER_HIGHEST_CATEGORY, trayKindOf } from '../src/menu/trays';
-import { fieldText, type ItemRecord } from '../src/service/records';
+import {
+  BREAKFAST_CATEGORY_ID,
+  COMBO_CATEGORY,
+  idKey,
+  PICKER_HIGHEST_CATEGORY,
+} from '../src/order/categories';
+import {
+  type ComboCount,
+  linePrice,
+  MAX_QUANTITY,
+  pricedItemOf,
+  priceNumber,
+  unitPrice,
+} from '../src/order/pricing';
+import { trayKindOf } from '../src/order/trays';
+import { fieldText } from '../src/service/records';
 import type { ItemRow } from './db';
 
 /** An order the service will not store; its message is the reply's `errorMsg`. */
@@ -16,9 +27,8 @@ export class OrderRefused extends Error {}
 
 type Entry = Record<string, unknown>;
 
-const MAX_QUANTITY = QUANTITIES.length;
 /** The lowest category the sandwich picker ever offers (breakfast, before 11:00). */
-const LOWEST_SANDWICH_CATEGORY = 1;
+const LOWEST_SANDWICH_CATEGORY = BREAKFAST_CATEGORY_ID;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -133,7 +143,7 @@ export class OrderChecker {
   }
 
   private checkPlain(entry: Entry, record: ItemRow, position: number): number {
-    const item = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english'));
+    const item = pricedItemOf(record);
     this.checkTexts(entry, record, position);
     const quantity = quantityOf(entry.selectedQuantity);
     if (quantity === undefined) {
@@ -176,7 +186,7 @@ export class OrderChecker {
           `The count of ${addOn.Item_Name_En} must be 1 to ${String(MAX_QUANTITY)} (item ${String(position)} of the order)`,
         );
       }
-      const price = sheetItemOf(rowOf(addOn as unknown as ItemRecord, 'english')).price1;
+      const price = pricedItemOf(addOn).price1;
       if (!samePrice(combo.selectedItemPrice, price)) throw this.changed(addOn, position);
       if (!sameFigure(combo.thisItemPrice, count * priceNumber(price))) throw this.changed(addOn, position);
       return { price, count };
@@ -187,7 +197,7 @@ export class OrderChecker {
   }
 
   private checkTray(entry: Entry, record: ItemRow, traySize: string, position: number): number {
-    const item = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english'));
+    const item = pricedItemOf(record);
     this.checkTexts(entry, record, position);
     // A tray's sandwiches are its own entries; the tray entry itself carries no add-ons.
     if (!Array.isArray(entry.combos) || entry.combos.length > 0) {
@@ -228,7 +238,7 @@ export class OrderChecker {
         `A tray holds one ${record.Item_Name_En} per slot (item ${String(position)} of the order)`,
       );
     }
-    const first = sheetItemOf(rowOf(record as unknown as ItemRecord, 'english')).price1;
+    const first = pricedItemOf(record).price1;
     if (!samePrice(entry.selectedItemPrice, first) || !sameFigure(entry.thisItemPrice, 0)) {
       throw this.changed(record, position);
     }

@@ -1,6 +1,8 @@
 // The menu, the delivery areas and the restaurants that a fresh development database starts with.
 // The browser tests use these records as their fixture, and the picture script draws one
 // thumbnail and one blurred backdrop per `Item_Image_Path`.
+import { BREAKFAST_CATEGORY_ID, COMBO_CATEGORY_ID, FIRST_LUNCH_CATEGORY_ID } from '../src/order/categories';
+import { TRAY_KINDS } from '../src/order/trays';
 
 export interface SeedCategory {
   Category_Id: number;
@@ -49,12 +51,13 @@ export interface SeedRestaurant {
 }
 
 /** Category ids with a fixed role in the app. */
-export const BREAKFAST_CATEGORY = 1;
-export const MAIN_SANDWICH_CATEGORY = 2;
-export const COMBO_CATEGORY = 13;
+export const BREAKFAST_CATEGORY = BREAKFAST_CATEGORY_ID;
+export const MAIN_SANDWICH_CATEGORY = FIRST_LUNCH_CATEGORY_ID;
+export const COMBO_CATEGORY = COMBO_CATEGORY_ID;
 export const PARTY_TRAY_CATEGORY = 5;
 /** The party trays are always these three items. */
-export const PARTY_TRAY_ITEM_IDS = [41, 42, 43] as const;
+export const PARTY_TRAY_ITEM_IDS = TRAY_KINDS.map((kind) => kind.itemId);
+const [GATHERING_TRAY, DUO_TRAY, FAMILY_TRAY] = PARTY_TRAY_ITEM_IDS;
 
 export const seedCategories: SeedCategory[] = [
   { Category_Id: 1, Category_Name_En: 'Breakfast', Category_Name_Ar: 'الفطور' },
@@ -505,15 +508,20 @@ export const seedItems: SeedItem[] = [
 
   // Party trays: a set of sandwiches chosen by the customer
   oneSize(
-    41,
-    5,
+    GATHERING_TRAY,
+    PARTY_TRAY_CATEGORY,
     ['Gathering Tray', 'صينية اللمة', 'Three sandwiches of your choice', 'ثلاث سندويشات من اختيارك'],
     95,
   ),
-  oneSize(42, 5, ['Duo Tray', 'صينية الثنائي', 'Two sandwiches of your choice', 'سندويشتان من اختيارك'], 65),
   oneSize(
-    43,
-    5,
+    DUO_TRAY,
+    PARTY_TRAY_CATEGORY,
+    ['Duo Tray', 'صينية الثنائي', 'Two sandwiches of your choice', 'سندويشتان من اختيارك'],
+    65,
+  ),
+  oneSize(
+    FAMILY_TRAY,
+    PARTY_TRAY_CATEGORY,
     [
       'Family Feast Tray',
       'صينية العائلة',

@@ -4,6 +4,8 @@
 // - `model-imports`: a model (a `.ts` file in a feature folder) imports no view (`.tsx`) and
 //   no stylesheet, so it stays testable without a DOM and a view stays thin.
 // - `feature-cycles`: feature folders depend on each other one way only.
+// - `server-imports`: the ordering service takes from src/ only what its options allow (the
+//   order rules and the protocol), never the app's screens, models or ports.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -149,11 +151,47 @@ const featureCycles = {
   },
 };
 
+/** Whether a file (relative to the project, `/`-separated) is one the allow list names: a folder ending in `/`, or a file. */
+function allowedFile(file, allowed) {
+  return allowed.some((entry) => (entry.endsWith('/') ? file.startsWith(entry) : file === entry));
+}
+
+const serverImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      app: "The service takes from src/ only the order rules and the protocol; '{{name}}' is app code.",
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: { allowed: { type: 'array', items: { type: 'string' } } },
+        required: ['allowed'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const file = context.filename;
+    const root = context.cwd;
+    const allowed = context.options[0]?.allowed ?? [];
+    return eachImport((node, name) => {
+      if (!name.startsWith('.')) return;
+      const target = resolveRelative(file, name) ?? resolve(dirname(file), name);
+      const path = relative(root, target).split(sep).join('/');
+      if (path.startsWith('src/') && !allowedFile(path, allowed)) {
+        context.report({ node, messageId: 'app', data: { name } });
+      }
+    });
+  },
+};
+
 export default {
   meta: { name: 'velkora-boundaries' },
   rules: {
     'native-boundary': nativeBoundary,
     'model-imports': modelImports,
     'feature-cycles': featureCycles,
+    'server-imports': serverImports,
   },
 };

@@ -77,6 +77,41 @@ describe('lint boundaries', () => {
       broken: [],
     },
     {
+      case: 'the service imports a menu model',
+      file: 'server/extra.ts',
+      code: "import { rowOf } from '../src/menu/catalogue';\nexport const r = rowOf;\n",
+      broken: ['velkora/server-imports'],
+    },
+    {
+      case: 'the service imports an app helper outside the protocol',
+      file: 'server/extra.ts',
+      code: "import { menuNumber } from '../src/service/numbers';\nexport const n = menuNumber;\n",
+      broken: ['velkora/server-imports'],
+    },
+    {
+      case: 'the service loads a screen on demand',
+      file: 'server/extra.ts',
+      code: "export const load = () => import('../src/menu/MenuScreen');\n",
+      broken: ['velkora/server-imports'],
+    },
+    {
+      case: 'the service imports the order rules, the protocol and the content policy',
+      file: 'server/extra.ts',
+      code:
+        "import { headerPolicy } from '../src/contentPolicy';\n" +
+        "import { unitPrice } from '../src/order/pricing';\n" +
+        "import type { Requests } from '../src/service/protocol';\n" +
+        "import { fieldText } from '../src/service/records';\n\n" +
+        'export const all: [unknown, unknown, Requests | undefined] = [headerPolicy, unitPrice, fieldText && undefined];\n',
+      broken: [],
+    },
+    {
+      case: "a service test drives it with the app's request code",
+      file: 'server/extra.test.ts',
+      code: "import { requestBody } from '../src/service/request';\nexport const b = requestBody;\n",
+      broken: [],
+    },
+    {
       case: 'a hook is called under a condition',
       file: 'src/ui/Extra.tsx',
       code:

@@ -1,6 +1,7 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
 import { useContext } from 'preact/hooks';
 
+import type { SizeCode } from '../order/pricing';
 import { thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language } from '../store/language';
 import { firstUntilPainted, usePainted } from '../ui/afterPaint';
@@ -14,7 +15,6 @@ import type { ComboControl } from './comboControls';
 import { itemRow } from './ItemRow';
 import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
 import { DEFAULT_BACKDROP, type OptionSheet } from './optionSheetModel';
-import type { SizeCode } from './pricing';
 import { menuTexts, slotLabel, spinnerNames, spoken } from './texts';
 import type { SandwichPicker } from './trays';
 import type { TraySlot } from './traySlots';

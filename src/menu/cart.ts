@@ -2,24 +2,14 @@
 // then orderDetails, then action, in this order.
 import { signal } from '@preact/signals';
 
-import type { CartEntry, OrderDetails, Requests } from '../service/protocol';
-import { trayKindOf } from './trays';
+import { isSandwichEntry, isTrayEntry } from '../order/entries';
+import { trayKindOf } from '../order/trays';
+import type { OrderEntry } from '../order/types';
+import type { OrderDetails, Requests } from '../service/protocol';
 
-export type { ComboRecord } from '../service/protocol';
-
-/** An entry of the cart, as the order request carries it. */
-export type OrderEntry = CartEntry;
+export type { OrderEntry } from '../order/types';
 
 export type OrderRequest = Requests['order'];
-
-export function isSandwichEntry(entry: OrderEntry): boolean {
-  return entry.cateringItemNo !== '';
-}
-
-/** A tray entry: a party tray's own entry, not one of its sandwiches. */
-export function isTrayEntry(entry: OrderEntry): boolean {
-  return !isSandwichEntry(entry) && trayKindOf(entry.selectedItemId) !== undefined;
-}
 
 export class Cart {
   /** The entries in the order they were added; replaced, never mutated, so views follow. */

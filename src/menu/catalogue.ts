@@ -2,6 +2,13 @@
 // the category blocks built from them, and the lookup of an item by position.
 import { batch, type Signal, signal } from '@preact/signals';
 
+import {
+  BREAKFAST_CATEGORY,
+  BREAKFAST_ENDS,
+  COMBO_CATEGORY,
+  FIRST_LUNCH_CATEGORY,
+  idKey,
+} from '../order/categories';
 import type { ServiceCaller } from '../service/client';
 import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
 import { isPlainObject, takeCategoryRecords, takeRecords } from '../service/reply';
@@ -9,11 +16,6 @@ import { type Clock, getCurrentHour } from '../store/clock';
 import type { Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 
-export const BREAKFAST_CATEGORY = '1';
-export const FIRST_LUNCH_CATEGORY = '2';
-export const COMBO_CATEGORY = '13';
-/** Breakfast is offered before this hour. */
-export const BREAKFAST_ENDS = 11;
 export const MENU_BUSY_PLACE = 'menuTables';
 
 /**
@@ -42,13 +44,6 @@ export interface CategoryBlock {
   listShown: Signal<boolean>;
   arrowTurned: Signal<boolean>;
   rows: Signal<readonly MenuRow[]>;
-}
-
-/** Ids are compared by numeric value where they are numbers, so 2 and "2" name one category. */
-export function idKey(value: unknown): string {
-  const text = fieldText(value);
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? String(n) : text;
 }
 
 function present(value: unknown): boolean {

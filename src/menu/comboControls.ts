@@ -2,11 +2,11 @@
 // records of those chosen in the cart entry.
 import { signal } from '@preact/signals';
 
+import { comboRecord } from '../order/entries';
+import type { ComboRecord } from '../order/types';
 import { menuNumber } from '../service/numbers';
 import { fieldText } from '../service/records';
-import type { ComboRecord } from './cart';
 import type { MenuCatalogue } from './catalogue';
-import { priceNumber } from './pricing';
 
 /** One combo add-on row with its spinner (0 up to its maximum). */
 export class ComboControl {
@@ -47,13 +47,7 @@ export function comboRecordsOf(combos: readonly ComboControl[]): ComboRecord[] {
   for (const combo of combos) {
     const count = combo.value.peek();
     if (count <= 0) continue;
-    records.push({
-      selectedItemId: combo.itemId,
-      selectedItemName: combo.name,
-      selectedQuantity: String(count),
-      selectedItemPrice: combo.price,
-      thisItemPrice: count * priceNumber(combo.price),
-    });
+    records.push(comboRecord(combo, count));
   }
   return records;
 }

@@ -3,6 +3,7 @@
 import { signal } from '@preact/signals';
 
 import type { AppServices } from '../app/services';
+import { TrayCounters } from '../order/trays';
 import type { ScreenVisit } from '../service/client';
 import { type Language, menuLanguage } from '../store/language';
 import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
@@ -12,7 +13,7 @@ import { MenuCatalogue } from './catalogue';
 import type { MenuContext } from './context';
 import { OptionSheet, type OptionSheetPorts } from './optionSheetModel';
 import { backFromMenu, mayLeaveMenu, OrderSummary } from './summaryModel';
-import { SandwichPicker, TrayCounters } from './trays';
+import { SandwichPicker } from './trays';
 
 export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;
 

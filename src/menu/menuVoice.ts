@@ -2,9 +2,10 @@
 // added or removed with the cart's new figures, the option sheet's price as it settles.
 import { effect } from '@preact/signals';
 
+import { isSandwichEntry } from '../order/entries';
 import { priceText } from '../service/numbers';
 import type { Announcer } from '../ui/announcer';
-import { isSandwichEntry, type OrderEntry } from './cart';
+import type { OrderEntry } from './cart';
 import type { MenuScreenModel } from './menuScreenModel';
 import { menuTexts, spoken } from './texts';
 

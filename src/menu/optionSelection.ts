@@ -1,11 +1,12 @@
 // What the option sheet holds for the tapped item: its prices and picture, taken from the row
 // at each opening, the layout that item gets and the fixed choices the sheet offers.
+import { MAX_QUANTITY } from '../order/pricing';
 import { menuNumber } from '../service/numbers';
 import type { MenuRow } from './catalogue';
 
 export const WHITE_BREAD = 'White Bread';
 export const BROWN_BREAD = 'Brown Bread';
-export const QUANTITIES: readonly string[] = Array.from({ length: 15 }, (_, i) => String(i + 1));
+export const QUANTITIES: readonly string[] = Array.from({ length: MAX_QUANTITY }, (_, i) => String(i + 1));
 
 export type Layout = 'three' | 'single' | 'tray';
 

@@ -1,58 +1,10 @@
 import { describe, expect, test } from 'vitest';
 
+import { pricedItemOf } from '../order/pricing';
 import { SERVICE_BASE as BASE } from '../testing/fakeService';
 import { item, loadedMenu } from '../testing/menu';
-import { applyComboLimit, fitCombosToQuantity, linePrice, unitPrice } from './pricing';
-
-describe('pricing', () => {
-  test.each([
-    // prices, size, quantity, add-ons, line price
-    [[10, 14, 18], 'r', '1', [], 10],
-    [[10, 14, 18], 'xl', '2', [], 36],
-    [[10, 14, 18], 'l', '3', [{ price: 5, count: 2 }], 52],
-    [[1.1], undefined, '3', [], 3.3000000000000003],
-    [['15.00'], undefined, '2', [{ price: '5.00', count: 1 }], 35],
-    [[0.1, 0.2, 0.3], 'l', '1', [{ price: 0.1, count: 1 }], 0.30000000000000004],
-  ] as const)('%j at %s × %s with %j costs %s', (prices, size, quantity, combos, expected) => {
-    const item =
-      prices.length === 3
-        ? { sizes: 3 as const, price1: prices[0], price2: prices[1], price3: prices[2] }
-        : { sizes: 1 as const, price1: prices[0] };
-    expect(linePrice(unitPrice(item, size, undefined), quantity, combos)).toBe(expected);
-  });
-
-  test('without a size choice a three-size unit price stays as it was', () => {
-    expect(unitPrice({ sizes: 3, price1: 1, price2: 2, price3: 3 }, undefined, 7)).toBe(7);
-  });
-
-  test.each([
-    // values before the press, spinner pressed, quantity, values after
-    [[1, 0], 0, 1, [1, 0]],
-    [[1, 1], 1, 1, [1, 0]],
-    [[3, 0], 0, 3, [3, 0]],
-    [[2, 1], 1, 3, [2, 1]],
-    [[2, 2], 1, 3, [2, 1]],
-    [[4, 0], 0, 3, [3, 0]],
-    [[2, 0, 2], 2, 3, [2, 0, 1]],
-  ])(
-    'combo limit: %j after pressing spinner %i at quantity %i gives %j',
-    (values, changed, quantity, after) => {
-      expect(applyComboLimit(values, changed, quantity)).toEqual(after);
-    },
-  );
-
-  test.each([
-    [[1, 2, 3], 6, [1, 2, 3]],
-    [[1, 2, 3], 4, [1, 2, 1]],
-    [[1, 2, 3], 2, [1, 1, 0]],
-    [[3, 0, 0], 1, [1, 0, 0]],
-  ])(
-    'add-ons %j, with the quantity lowered to %i, come down from the last one back to %j',
-    (values, quantity, after) => {
-      expect(fitCombosToQuantity(values, quantity)).toEqual(after);
-    },
-  );
-});
+import { rowOf } from './catalogue';
+import { sheetItemOf } from './optionSelection';
 
 describe('the option sheet', () => {
   test('a three-size item opens at White Bread, r, 1 and no add-ons, and the badge follows size and quantity', async () => {
@@ -248,5 +200,25 @@ describe('Add', () => {
     sheet.add();
     expect(alerts).toEqual(['This item cannot be added to your order: its price is not valid.']);
     expect([cart.entries.value.length, sheet.shown.value, sheet.comment.value]).toEqual([0, true, 'hello']);
+  });
+});
+
+describe('the sheet reads the prices of a record as the order check does', () => {
+  test.each([
+    ['three number prices', { Item_Struc_1_Price: 10, Item_Struc_2_Price: 14, Item_Struc_3_Price: 18 }],
+    [
+      'prices written as texts',
+      { Item_Struc_1_Price: '15.00', Item_Struc_2_Price: '12', Item_Struc_3_Price: '1.5' },
+    ],
+    ['no third price', { Item_Struc_1_Price: 12, Item_Struc_2_Price: null, Item_Struc_3_Price: null }],
+    [
+      'only a first price',
+      { Item_Struc_1_Price: '9', Item_Struc_2_Price: undefined, Item_Struc_3_Price: undefined },
+    ],
+    ['a third price of 0', { Item_Struc_1_Price: 0, Item_Struc_2_Price: 0, Item_Struc_3_Price: 0 }],
+  ])('%s', (_case, prices) => {
+    const record = { ...item(7, 2, [1]), ...prices } as never;
+    const { sizes, price1, price2, price3 } = sheetItemOf(rowOf(record, 'english'));
+    expect(pricedItemOf(record)).toEqual({ sizes, price1, price2, price3 });
   });
 });

@@ -5,6 +5,16 @@
 // (optionEntry).
 import { batch, signal } from '@preact/signals';
 
+import { sandwichEntry } from '../order/entries';
+import {
+  applyComboLimit,
+  fitCombosToQuantity,
+  linePrice,
+  pricedSize,
+  type SizeCode,
+  unitPrice,
+} from '../order/pricing';
+import { trayComment, type TrayCounters, type TrayKind, trayKindOf } from '../order/trays';
 import type { Dialogs } from '../platform/dialogs';
 import { priceText } from '../service/numbers';
 import { backdropUrl } from '../service/pictures';
@@ -14,23 +24,8 @@ import type { MenuCatalogue, MenuRow } from './catalogue';
 import { type ComboControl, comboControlsOf } from './comboControls';
 import { NO_PRESET, selectionEntry, type TrayPreset } from './optionEntry';
 import { type Layout, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
-import {
-  applyComboLimit,
-  fitCombosToQuantity,
-  linePrice,
-  pricedSize,
-  type SizeCode,
-  unitPrice,
-} from './pricing';
 import { messages } from './texts';
-import {
-  firstSlotSandwich,
-  sandwichEntry,
-  trayComment,
-  type TrayCounters,
-  type TrayKind,
-  trayKindOf,
-} from './trays';
+import { firstSlotSandwich } from './trays';
 import { type TraySlot, traySlotsOf } from './traySlots';
 
 export const DEFAULT_BACKDROP = 'img/defaultBackground.png';

@@ -2,8 +2,9 @@
 import { signal } from '@preact/signals';
 
 import type { Navigator } from '../app/services';
+import { isSandwichEntry } from '../order/entries';
 import type { Dialogs } from '../platform/dialogs';
-import { type Cart, isSandwichEntry, type OrderEntry } from './cart';
+import type { Cart, OrderEntry } from './cart';
 import { messages } from './texts';
 
 /** The three lines of a summary row; the labels are English on both variants. */

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
+import { isSandwichEntry } from '../order/entries';
 import { item, loadedMenu } from '../testing/menu';
-import { isSandwichEntry } from './cart';
 import { slotLabel } from './texts';
 
 type Menu = Awaited<ReturnType<typeof loadedMenu>>;

@@ -1,94 +1,10 @@
-// Party trays: the three tray kinds, their sequence counters, the sandwich entries a tray
-// puts into the cart, and the sandwich picker.
+// The sandwich picker of a tray sheet, and the sandwich a newly opened tray's slots hold.
 import { signal } from '@preact/signals';
 
-import { menuNumber } from '../service/numbers';
+import { BREAKFAST_ENDS, idKey, PICKER_HIGHEST_CATEGORY } from '../order/categories';
 import { fieldText } from '../service/records';
 import { type Clock, getCurrentHour } from '../store/clock';
-import type { OrderEntry } from './cart';
-import { BREAKFAST_ENDS, idKey, type MenuCatalogue, type MenuRow, rowOf } from './catalogue';
-
-export type TrayCounterName = '_currentPartyTrayRNo' | '_currentPartyFixNo' | '_currentPartyTrayLNo';
-
-export interface TrayKind {
-  itemId: 41 | 42 | 43;
-  slots: number;
-  /** The tray entry's `selectedSize`. */
-  size: 'r' | 'xl';
-  commentPrefix: string;
-  counter: TrayCounterName;
-}
-
-export const TRAY_KINDS: readonly TrayKind[] = [
-  { itemId: 41, slots: 3, size: 'r', commentPrefix: 'partyTrayR_', counter: '_currentPartyTrayRNo' },
-  { itemId: 42, slots: 2, size: 'r', commentPrefix: 'partyFix_', counter: '_currentPartyFixNo' },
-  { itemId: 43, slots: 4, size: 'xl', commentPrefix: 'partyTrayL_', counter: '_currentPartyTrayLNo' },
-];
-
-/** The item id alone decides whether an item is a tray, and of which kind. */
-export function trayKindOf(itemId: unknown): TrayKind | undefined {
-  const key = idKey(itemId);
-  return TRAY_KINDS.find((kind) => String(kind.itemId) === key);
-}
-
-/** Every sandwich in every slot of every tray is entered at this size. */
-export const SANDWICH_SIZE = 'xl';
-
-/**
- * One counter per tray kind, from 1 at screen start, up by one after each Add of its kind and
- * never down: a deleted tray does not give its number back.
- */
-export class TrayCounters {
-  private readonly values: Record<TrayCounterName, number> = {
-    _currentPartyTrayRNo: 1,
-    _currentPartyFixNo: 1,
-    _currentPartyTrayLNo: 1,
-  };
-
-  current(kind: TrayKind): number {
-    return this.values[kind.counter];
-  }
-
-  advance(kind: TrayKind): void {
-    this.values[kind.counter] += 1;
-  }
-}
-
-/** The comment of a tray entry: partyTrayR_1, partyFix_2, ... */
-export function trayComment(kind: TrayKind, seq: number): string {
-  return kind.commentPrefix + String(seq);
-}
-
-/** What a slot holds when its tray is added. */
-export interface SlotChoice {
-  sandwich: MenuRow;
-  bread: string;
-  comment: string;
-}
-
-/** The entry of one sandwich slot (`addSlotSandwichToCart`); it has no `combos`. */
-export function sandwichEntry(kind: TrayKind, seq: number, slot: SlotChoice): OrderEntry {
-  const row = slot.sandwich;
-  return {
-    selectedItemId: menuNumber(row.itemId),
-    selectedItemName: row.name,
-    selectedItemDesc: row.desc,
-    selectedBread: slot.bread,
-    selectedSize: SANDWICH_SIZE,
-    selectedItemPrice: menuNumber(row.price1),
-    selectedQuantity: 1,
-    selectedItemSizes: row.sizes,
-    selectedItemImage: row.image,
-    // The blank stays when the slot's comment is empty.
-    selectedItemComment: `${trayComment(kind, seq)} ${slot.comment}`,
-    thisItemPrice: 0,
-    cateringItemNo: kind.itemId,
-    cateringItemSeq: seq,
-  };
-}
-
-/** The categories the picker offers: from breakfast (before 11:00) or category 2, up to 4. */
-export const PICKER_HIGHEST_CATEGORY = 4;
+import { type MenuCatalogue, type MenuRow, rowOf } from './catalogue';
 
 export interface PickerCategory {
   id: string;

@@ -1,5 +1,7 @@
 // How an order line is priced, and how the combo add-ons are held to the quantity.
 // Prices are riyals in plain floating point: nothing is rounded or cut.
+import { menuNumber } from '../service/numbers';
+import { fieldText } from '../service/records';
 
 export type SizeCode = 'r' | 'l' | 'xl';
 export const SIZE_CODES: readonly SizeCode[] = ['r', 'l', 'xl'];
@@ -10,6 +12,34 @@ export interface PricedItem {
   price1: unknown;
   price2?: unknown;
   price3?: unknown;
+}
+
+/** The price fields of a menu record, as the service sends them. */
+export interface PriceFields {
+  Item_Struc_1_Price: unknown;
+  Item_Struc_2_Price?: unknown;
+  Item_Struc_3_Price?: unknown;
+}
+
+/** The quantity choices run from 1 to this, for an item and for each of its add-ons. */
+export const MAX_QUANTITY = 15;
+
+/** An item has three sizes when its record gives a third price, else one. */
+export function sizesOf(record: PriceFields): 1 | 3 {
+  return record.Item_Struc_3_Price !== undefined && record.Item_Struc_3_Price !== null ? 3 : 1;
+}
+
+/** The prices a menu record gives, carried as the order sends them ("15.00" stays that text). */
+export function pricedItemOf(record: PriceFields): PricedItem {
+  const item: PricedItem = {
+    sizes: sizesOf(record),
+    price1: menuNumber(fieldText(record.Item_Struc_1_Price)),
+  };
+  if (item.sizes === 3) {
+    item.price2 = menuNumber(fieldText(record.Item_Struc_2_Price));
+    item.price3 = menuNumber(fieldText(record.Item_Struc_3_Price));
+  }
+  return item;
 }
 
 /** A price value as a number, the way arithmetic reads it ("15.00" is 15). */
