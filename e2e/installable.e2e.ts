@@ -95,6 +95,53 @@ describe('installable on the web', () => {
     await context.close();
   });
 
+  // English pages use the Latin faces alone; Arabic ones the Latin faces and the bold Arabic
+  // one. The page here keeps its own clock: the faked one of openApp hides the page's resource
+  // entries, from which the worker is told what the page has used.
+  test.each([
+    { language: 'english', used: ['latin-400', 'latin-700'], later: ['arabic-400', 'arabic-700'] },
+    { language: 'arabic', used: ['latin-400', 'latin-700', 'arabic-700'], later: ['arabic-400'] },
+  ])(
+    'a $language visitor: the worker keeps the faces the page used at once, and no other before an idle moment later',
+    async ({ language, used, later }) => {
+      const context = await browser().newContext({
+        baseURL: baseURL(),
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'allow',
+      });
+      const face = (path: string) => path.match(/noto-sans-arabic-([a-z-]+-\d00)-normal/)?.[1];
+      const fetchedByWorker: string[] = [];
+      context.on('request', (request) => {
+        const name = face(request.url());
+        if (request.serviceWorker() && name) fetchedByWorker.push(name);
+      });
+      const page = await context.newPage();
+      await page.addInitScript(
+        (value) => localStorage.setItem('CapacitorStorage.currentLanguage', value),
+        language,
+      );
+      await page.goto('./');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      const keptFaces = async () =>
+        (await workerCachePaths(page)).map(face).filter((f): f is string => f !== undefined);
+      await expect.poll(keptFaces, { timeout: 3000 }).toEqual(expect.arrayContaining(used));
+      // the code and the pictures are kept by then
+      expect(await workerCachePaths(page)).toEqual(expect.arrayContaining(['/', '/img/velkora.png']));
+      const kept = await keptFaces();
+      for (const other of later) {
+        expect(kept).not.toContain(other);
+        expect(fetchedByWorker).not.toContain(other);
+      }
+      // the rest come later, at an idle moment
+      await expect
+        .poll(keptFaces, { timeout: 20000 })
+        .toEqual(expect.arrayContaining([...used, ...later, 'latin-ext-400', 'latin-ext-700']));
+      await context.close();
+    },
+  );
+
   test('never keeps a reply of the ordering service', async () => {
     const { context, page } = await openApp(browser(), { serviceWorkers: 'allow' });
     await page.evaluate(async () => {
