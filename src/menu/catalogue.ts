@@ -11,7 +11,8 @@ import {
 } from '../order/categories';
 import type { ServiceCaller } from '../service/client';
 import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
-import { isPlainObject, takeCategoryRecords, takeRecords } from '../service/reply';
+import { isPlainObject } from '../service/records';
+import { takeCategoryRecords, takeRecords } from '../service/reply';
 import { type Clock, getCurrentHour } from '../store/clock';
 import type { Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';

@@ -1,7 +1,7 @@
 // Reading the ordering service's replies. Nothing here throws, whatever JSON comes in:
 // members of the wrong kind are passed over.
 
-import type { CategoryRecord, RegionRecord } from './records';
+import { type CategoryRecord, isPlainObject, type RegionRecord } from './records';
 
 /** 1 done, 0 failed, undefined neither. */
 export type Flag = 0 | 1 | undefined;
@@ -10,10 +10,6 @@ export function readFlag(value: unknown): Flag {
   if (value === 1 || value === '1' || value === true) return 1;
   if (value === 0 || value === '0' || value === false || value === '') return 0;
   return undefined;
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const NUMBERED_KEY = /^(0|[1-9][0-9]*)$/;
