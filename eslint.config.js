@@ -49,6 +49,12 @@ export default tseslint.config(
     rules: { 'velkora/model-imports': 'error', 'velkora/feature-cycles': 'error' },
   },
   {
+    // The app's own code never leans on the unit tests' fakes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: { 'velkora/test-kit': 'error' },
+  },
+  {
     // The service's own code; its tests may drive it with the app's request code.
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts', 'server/test-support.ts'],
