@@ -65,6 +65,7 @@ export default tseslint.config(
           allowed: [
             'src/order/',
             'src/service/protocol.ts',
+            'src/service/json.ts',
             'src/service/records.ts',
             // The content policy is shared with the build until it has a home of its own.
             'src/contentPolicy.ts',

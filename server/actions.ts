@@ -3,6 +3,7 @@
 
 import type { FastifyBaseLogger } from 'fastify';
 
+import { isPlainObject } from '../src/service/json';
 import type {
   ActionName,
   Done,
@@ -11,7 +12,6 @@ import type {
   Received,
   Reply as ActionReply,
 } from '../src/service/protocol';
-import { isPlainObject } from '../src/service/records';
 import { emailKey, type UserRow, type VelkoraStore } from './db';
 import type { AccountAction, AccountLimits, Attempt, AttemptLimiter, Refusal } from './limits';
 import { OrderChecker, OrderRefused } from './orderCheck';

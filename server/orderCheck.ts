@@ -19,7 +19,8 @@ import {
   unitPrice,
 } from '../src/order/pricing';
 import { trayKindOf } from '../src/order/trays';
-import { fieldText, isPlainObject } from '../src/service/records';
+import { isPlainObject } from '../src/service/json';
+import { fieldText } from '../src/service/records';
 import type { ItemRow } from './db';
 
 /** An order the service will not store; its message is the reply's `errorMsg`. */

@@ -10,8 +10,8 @@ import {
   idKey,
 } from '../order/categories';
 import type { ServiceCaller } from '../service/client';
+import { isPlainObject } from '../service/json';
 import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
-import { isPlainObject } from '../service/records';
 import { takeCategoryRecords, takeRecords } from '../service/reply';
 import { type Clock, getCurrentHour } from '../store/clock';
 import type { Language } from '../store/language';

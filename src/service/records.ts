@@ -3,11 +3,6 @@
 
 export type Scalar = string | number | boolean | null | undefined;
 
-/** A JSON object, not a list: what a record, a reply or a request is. */
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export interface CategoryRecord {
   Category_Id: Scalar;
   Category_Name_En: Scalar;

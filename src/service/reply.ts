@@ -1,7 +1,8 @@
 // Reading the ordering service's replies. Nothing here throws, whatever JSON comes in:
 // members of the wrong kind are passed over.
 
-import { type CategoryRecord, isPlainObject, type RegionRecord } from './records';
+import { isPlainObject } from './json';
+import type { CategoryRecord, RegionRecord } from './records';
 
 /** 1 done, 0 failed, undefined neither. */
 export type Flag = 0 | 1 | undefined;
