@@ -6,7 +6,7 @@ import type { ComponentChildren } from 'preact';
 import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
-import { blurTextFields } from '../ui/focus';
+import { blurTextFields } from '../ui/keyboard';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { EmailField, FormSheet, onSubmitted, TextField, useRequiredFields } from '../ui/SheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';

@@ -6,8 +6,8 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { langCode, type Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
-import { blurTextFields } from '../ui/focus';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
+import { blurTextFields } from '../ui/keyboard';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import {
   describedBy,

@@ -1,6 +1,6 @@
 // What the menu's models ask of the page: loading pictures and taking the focus away. One set
 // for the page, watching from its first use whether the customer is on a keyboard.
-import { blurTextFields } from '../ui/focus';
+import { blurTextFields } from '../ui/keyboard';
 import type { ViewPorts } from './menuScreenModel';
 
 let page: ViewPorts | undefined;

@@ -81,18 +81,3 @@ export function screenHeading(): HTMLElement | null {
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   return heading;
 }
-
-/**
- * Takes the focus away from the focused text field, so that the on-screen keyboard closes; a
- * focused drop-down too, unless told to leave it, so that its choice list closes.
- */
-export function blurTextFields(doc: Document = document, { dropDowns = true } = {}): void {
-  const active = doc.activeElement;
-  if (
-    active instanceof HTMLInputElement ||
-    active instanceof HTMLTextAreaElement ||
-    (dropDowns && active instanceof HTMLSelectElement)
-  ) {
-    active.blur();
-  }
-}
