@@ -49,6 +49,12 @@ export default tseslint.config(
     rules: { 'velkora/model-imports': 'error', 'velkora/feature-cycles': 'error' },
   },
   {
+    // The app's own code never leans on the unit tests' fakes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: { 'velkora/test-kit': 'error' },
+  },
+  {
     // The service's own code; its tests may drive it with the app's request code.
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts', 'server/test-support.ts'],
@@ -59,6 +65,7 @@ export default tseslint.config(
           allowed: [
             'src/order/',
             'src/service/protocol.ts',
+            'src/service/json.ts',
             'src/service/records.ts',
             // The content policy is shared with the build until it has a home of its own.
             'src/contentPolicy.ts',

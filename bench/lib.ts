@@ -2,6 +2,8 @@
 // on a slow mobile network, and the in-page probes that time what the customer sees.
 import type { Browser, Page } from 'playwright-core';
 
+import { asStorage } from '../e2e/browser';
+
 export const CPU_SLOWDOWN = 4;
 /** A slow mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -88,9 +90,8 @@ export async function newThrottledPage(browser: Browser, baseURL: string, option
   }
   if (options.stored) {
     await page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, options.stored);
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, asStorage(options.stored));
   }
   await page.addInitScript(PROBES);
   return page;

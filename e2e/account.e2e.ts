@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { axeViolations, craft, heldReply, openApp, recordDialogs, useBrowser } from './browser';
+import { axeViolations, craft, heldReply, openApp, recordDialogs, storedValue, useBrowser } from './browser';
 import {
   type Account,
   CheckoutFlowPage,
@@ -51,14 +51,8 @@ async function openSignup(menu: MenuPage, flow: CheckoutFlowPage): Promise<void>
 }
 
 async function storedUser(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      ['userId', 'userName', 'userEmail', 'userPhone'].map((k) => [
-        k,
-        localStorage.getItem(`CapacitorStorage.${k}`),
-      ]),
-    ),
-  );
+  const keys = ['userId', 'userName', 'userEmail', 'userPhone'];
+  return Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await storedValue(page, k)])));
 }
 
 async function wholeStore(page: Page): Promise<string> {

@@ -13,6 +13,7 @@ import {
   doubleTapIntervalOver,
   openApp,
   recordDialogs,
+  storedValue,
   useBrowser,
   workerCachePaths,
 } from './browser';
@@ -135,7 +136,7 @@ describe.each<Variant>(['en', 'ar'])('%s', (variant) => {
     await page.locator('#submitAddressBtn').click();
     await flow.cards().first().waitFor();
     const addressId = Number(await flow.cards().first().getAttribute('data-address-id'));
-    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
+    const userId = await storedValue(page, 'userId');
     expect(
       await service(
         orderRequest(
@@ -265,7 +266,6 @@ test('a browser that refuses the new window gets the deletion page in place of t
     page.locator('#deleteAccountBtn').click(),
   ]);
   expect(await page.locator('h1').textContent()).toBe(pageTexts.ar.deletionTitle);
-  for (const key of USER_KEYS)
-    expect(await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)).toBeNull();
+  for (const key of USER_KEYS) expect(await storedValue(page, key)).toBeNull();
   await page.context().close();
 });

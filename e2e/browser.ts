@@ -14,6 +14,8 @@ import {
 } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
+import { WEB_STORAGE_PREFIX } from '../src/store/webStorage';
+
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -74,6 +76,19 @@ export function actionOf(request: Request): string {
 export const baseURL = (): string => inject('baseURL');
 export const databasePath = (): string => inject('databasePath');
 
+/** The web storage key under which the app keeps one stored value (its own rule). */
+export const storageKey = (key: string): string => WEB_STORAGE_PREFIX + key;
+
+/** One value the app has stored on the page, as the page's web storage holds it. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), storageKey(key));
+}
+
+/** Stored values, by their web storage keys. */
+export function asStorage(values: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [storageKey(key), value]));
+}
+
 export interface PageOptions {
   /** Local time the page's clock starts at, e.g. '2026-12-23T12:00:00'. Default: noon. */
   time?: string;
@@ -130,13 +145,11 @@ export async function openApp(
   const page = await context.newPage();
   await page.clock.install({ time: new Date(options.time ?? '2026-12-23T12:00:00+03:00') });
   if (options.stored) {
-    // Capacitor Preferences on the web keeps each key under the "CapacitorStorage." prefix.
     await page.addInitScript((stored: Record<string, string>) => {
       if (sessionStorage.getItem('velkora-e2e-preset')) return;
       sessionStorage.setItem('velkora-e2e-preset', '1');
-      for (const [key, value] of Object.entries(stored))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, options.stored);
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, asStorage(options.stored));
   }
   await options.prepare?.(page);
   await page.goto('./');

@@ -4,7 +4,15 @@ import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
 import { WEB_SHOTS } from '../scripts/release/listing';
-import { baseURL, openApp, recordDialogs, takeCspViolations, useBrowser, workerCachePaths } from './browser';
+import {
+  baseURL,
+  openApp,
+  recordDialogs,
+  storageKey,
+  takeCspViolations,
+  useBrowser,
+  workerCachePaths,
+} from './browser';
 
 const browser = useBrowser();
 
@@ -116,10 +124,10 @@ describe('installable on the web', () => {
         if (request.serviceWorker() && name) fetchedByWorker.push(name);
       });
       const page = await context.newPage();
-      await page.addInitScript(
-        (value) => localStorage.setItem('CapacitorStorage.currentLanguage', value),
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+        storageKey('currentLanguage'),
         language,
-      );
+      ] as const);
       await page.goto('./');
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;

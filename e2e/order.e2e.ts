@@ -13,6 +13,7 @@ import {
   openApp,
   pageCaughtUp,
   recordDialogs,
+  storageKey,
   useBrowser,
 } from './browser';
 import {
@@ -246,7 +247,7 @@ describe.each(['en', 'ar'] as const)('the whole flow on the %s menu screen', (va
     // Log out on the home screen, then log in again with the same account: the address is there.
     await home.openSettings();
     await page.locator('#logOutBtn').click();
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userId') === null);
+    await page.waitForFunction((key) => localStorage.getItem(key) === null, storageKey('userId'));
     await home.ready();
     const again = await (await new MenuPage(page).enter('en')).ready();
     expect((await again.footer()).target).toBe('signupModal');

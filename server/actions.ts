@@ -3,6 +3,7 @@
 
 import type { FastifyBaseLogger } from 'fastify';
 
+import { isPlainObject } from '../src/service/json';
 import type {
   ActionName,
   Done,
@@ -95,10 +96,6 @@ function withRecords<R extends object>(
 
 // ---- reading request fields -------------------------------------------------------------
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function field<H extends Record<string, unknown>>(holder: H, key: keyof H & string): unknown {
   if (!Object.hasOwn(holder, key) || holder[key] === undefined) {
     throw new RequestError(`The request has no ${key}`);
@@ -142,7 +139,7 @@ function object<T, H extends Record<string, unknown> = Record<string, unknown>>(
   key: keyof H & string,
 ): { [F in keyof T]?: unknown } {
   const value = field(holder, key);
-  if (!isObject(value)) throw new RequestError(`The ${key} must be an object`);
+  if (!isPlainObject(value)) throw new RequestError(`The ${key} must be an object`);
   return value;
 }
 
@@ -346,7 +343,7 @@ function placeOrder({
       `The order holds ${String(itemList.length)} entries; at most ${String(orders.maxEntries)} can be sent at once, please split it into smaller orders`,
     );
   }
-  if (!itemList.every(isObject)) throw new RequestError('Every entry of the itemList must be an object');
+  if (!itemList.every(isPlainObject)) throw new RequestError('Every entry of the itemList must be an object');
   const details = object<OrderDetails>(request, 'orderDetails');
   const addressId = id(details, 'addressId');
   const generalComment = text(details, 'orderGeneralComment', { mayBeEmpty: true });
@@ -399,7 +396,7 @@ export const actions: ReadonlyMap<string, Action<ActionName>> = new Map(
 export function readRequest(
   body: unknown,
 ): { request: Record<string, unknown>; requestText: string } | { failure: Reply } {
-  const requestText = isObject(body) ? body.requestData : undefined;
+  const requestText = isPlainObject(body) ? body.requestData : undefined;
   if (requestText === undefined) return { failure: failureReply('The request has no requestData field') };
   if (typeof requestText !== 'string') {
     return { failure: failureReply('The request must hold exactly one requestData field') };
@@ -411,7 +408,7 @@ export function readRequest(
     // The parser's own message quotes the text, which may hold a password: keep it out.
     return { failure: failureReply('The requestData is not valid JSON') };
   }
-  if (!isObject(request)) return { failure: failureReply('The requestData must be a JSON object') };
+  if (!isPlainObject(request)) return { failure: failureReply('The requestData must be a JSON object') };
   return { request, requestText };
 }
 

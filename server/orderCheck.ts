@@ -19,6 +19,7 @@ import {
   unitPrice,
 } from '../src/order/pricing';
 import { trayKindOf } from '../src/order/trays';
+import { isPlainObject } from '../src/service/json';
 import { fieldText } from '../src/service/records';
 import type { ItemRow } from './db';
 
@@ -29,10 +30,6 @@ type Entry = Record<string, unknown>;
 
 /** The lowest category the sandwich picker ever offers (breakfast, before 11:00). */
 const LOWEST_SANDWICH_CATEGORY = BREAKFAST_CATEGORY_ID;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A quantity as the app sends it (the text "1" to "15", or the number 1), as a whole number. */
 function quantityOf(value: unknown): number | undefined {
@@ -161,7 +158,7 @@ export class OrderChecker {
     if (!samePrice(entry.selectedItemPrice, unit)) throw this.changed(record, position);
 
     const combos = entry.combos;
-    if (!Array.isArray(combos) || !combos.every(isObject)) {
+    if (!Array.isArray(combos) || !combos.every(isPlainObject)) {
       throw new OrderRefused(
         `The add-ons of item ${String(position)} of the order (${record.Item_Name_En}) must be a list`,
       );

@@ -1,7 +1,7 @@
 // The menu, the delivery areas and the restaurants that a fresh development database starts with.
 // The browser tests use these records as their fixture, and the picture script draws one
 // thumbnail and one blurred backdrop per `Item_Image_Path`.
-import { BREAKFAST_CATEGORY_ID, COMBO_CATEGORY_ID, FIRST_LUNCH_CATEGORY_ID } from '../src/order/categories';
+import { BREAKFAST_CATEGORY_ID, COMBO_CATEGORY_ID } from '../src/order/categories';
 import { TRAY_KINDS } from '../src/order/trays';
 
 export interface SeedCategory {
@@ -52,11 +52,10 @@ export interface SeedRestaurant {
 
 /** Category ids with a fixed role in the app. */
 export const BREAKFAST_CATEGORY = BREAKFAST_CATEGORY_ID;
-export const MAIN_SANDWICH_CATEGORY = FIRST_LUNCH_CATEGORY_ID;
 export const COMBO_CATEGORY = COMBO_CATEGORY_ID;
 export const PARTY_TRAY_CATEGORY = 5;
 /** The party trays are always these three items. */
-export const PARTY_TRAY_ITEM_IDS = TRAY_KINDS.map((kind) => kind.itemId);
+const PARTY_TRAY_ITEM_IDS = TRAY_KINDS.map((kind) => kind.itemId);
 const [GATHERING_TRAY, DUO_TRAY, FAMILY_TRAY] = PARTY_TRAY_ITEM_IDS;
 
 export const seedCategories: SeedCategory[] = [

@@ -1,7 +1,7 @@
 // The home screen and its two sheets, as a customer sees them.
 import type { Page } from 'playwright-core';
 
-import { doubleTapIntervalOver } from '../browser';
+import { doubleTapIntervalOver, storedValue } from '../browser';
 
 export class HomePage {
   constructor(readonly page: Page) {}
@@ -29,11 +29,11 @@ export class HomePage {
   }
 
   async storedLanguage(): Promise<string | null> {
-    return this.page.evaluate(() => localStorage.getItem('CapacitorStorage.currentLanguage'));
+    return storedValue(this.page, 'currentLanguage');
   }
 
   async stored(key: string): Promise<string | null> {
-    return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    return storedValue(this.page, key);
   }
 
   async openSettings(): Promise<void> {

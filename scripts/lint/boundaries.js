@@ -6,6 +6,7 @@
 // - `feature-cycles`: feature folders depend on each other one way only.
 // - `server-imports`: the ordering service takes from src/ only what its options allow (the
 //   order rules and the protocol), never the app's screens, models or ports.
+// - `test-kit`: the app's own code imports nothing from src/testing/, the unit tests' fakes.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -186,6 +187,25 @@ const serverImports = {
   },
 };
 
+const testKit = {
+  meta: {
+    type: 'problem',
+    messages: {
+      kit: "Only tests use the test kit: '{{name}}' is in src/testing/.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const testing = join(context.cwd, 'src', 'testing') + sep;
+    return eachImport((node, name) => {
+      if (!name.startsWith('.')) return;
+      const target = resolveRelative(file, name) ?? resolve(dirname(file), name);
+      if (target.startsWith(testing)) context.report({ node, messageId: 'kit', data: { name } });
+    });
+  },
+};
+
 export default {
   meta: { name: 'velkora-boundaries' },
   rules: {
@@ -193,5 +213,6 @@ export default {
     'model-imports': modelImports,
     'feature-cycles': featureCycles,
     'server-imports': serverImports,
+    'test-kit': testKit,
   },
 };

@@ -77,6 +77,30 @@ describe('lint boundaries', () => {
       broken: [],
     },
     {
+      case: "a view imports the tests' fake service",
+      file: 'src/menu/Extra.tsx',
+      code: "import { fakeService } from '../testing/fakeService';\nexport const f = fakeService;\n",
+      broken: ['velkora/test-kit'],
+    },
+    {
+      case: 'a model imports the test kit',
+      file: 'src/store/extra.ts',
+      code: "import { clockAt } from '../testing/clock';\nexport const c = clockAt;\n",
+      broken: ['velkora/test-kit'],
+    },
+    {
+      case: 'a unit test uses the test kit',
+      file: 'src/menu/extra.test.ts',
+      code: "import { fakeService } from '../testing/fakeService';\nexport const f = fakeService;\n",
+      broken: [],
+    },
+    {
+      case: 'the test kit uses itself',
+      file: 'src/testing/extra.ts',
+      code: "import { clockAt } from './clock';\nexport const c = clockAt;\n",
+      broken: [],
+    },
+    {
       case: 'the service imports a menu model',
       file: 'server/extra.ts',
       code: "import { rowOf } from '../src/menu/catalogue';\nexport const r = rowOf;\n",

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { chromiumPath } from '../../e2e/browser';
+import { chromiumPath, storageKey } from '../../e2e/browser';
 import { startService } from '../../e2e/service';
 import { LISTING_SHOTS, LISTING_SIZES, WEB_SHOTS } from './listing';
 
@@ -60,10 +60,10 @@ async function shoot(
   try {
     const page = await context.newPage();
     await page.clock.install({ time: NOON });
-    await page.addInitScript(
-      (lang) => localStorage.setItem('CapacitorStorage.currentLanguage', lang),
+    await page.addInitScript(([key, lang]) => localStorage.setItem(key, lang), [
+      storageKey('currentLanguage'),
       language,
-    );
+    ] as const);
     // a message box would mean the screen is not what the listing shows
     page.on('dialog', (dialog) => {
       throw new Error(`the app said "${dialog.message()}" on the way to ${shot}`);

@@ -6,15 +6,9 @@ import type { ComponentChildren } from 'preact';
 import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
+import { blurTextFields } from '../ui/keyboard';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
-import {
-  blurTextFields,
-  EmailField,
-  FormSheet,
-  onSubmitted,
-  TextField,
-  useRequiredFields,
-} from '../ui/SheetParts';
+import { EmailField, FormSheet, onSubmitted, TextField, useRequiredFields } from '../ui/SheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';
 import { accountTexts as t, SAMPLE_EMAIL } from './texts';
 

@@ -4,7 +4,7 @@ import { signal } from '@preact/signals';
 
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
-import { isPlainObject } from '../service/reply';
+import { isPlainObject } from '../service/json';
 import type { Language } from '../store/language';
 import { storeUser } from '../store/login';
 import type { LocalStore } from '../store/store';

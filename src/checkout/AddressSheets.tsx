@@ -7,9 +7,9 @@ import { langCode, type Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
+import { blurTextFields } from '../ui/keyboard';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import {
-  blurTextFields,
   describedBy,
   FieldError,
   FormSheet,

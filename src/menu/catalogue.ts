@@ -10,8 +10,9 @@ import {
   idKey,
 } from '../order/categories';
 import type { ServiceCaller } from '../service/client';
+import { isPlainObject } from '../service/json';
 import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
-import { isPlainObject, takeCategoryRecords, takeRecords } from '../service/reply';
+import { takeCategoryRecords, takeRecords } from '../service/reply';
 import { type Clock, getCurrentHour } from '../store/clock';
 import type { Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';

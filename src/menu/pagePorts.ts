@@ -1,5 +1,6 @@
 // What the menu's models ask of the page: loading pictures and taking the focus away. One set
 // for the page, watching from its first use whether the customer is on a keyboard.
+import { blurTextFields } from '../ui/keyboard';
 import type { ViewPorts } from './menuScreenModel';
 
 let page: ViewPorts | undefined;
@@ -24,9 +25,7 @@ function watchedPage(doc: Document): ViewPorts {
       const active = doc.activeElement;
       if (!keyboardInUse && active instanceof HTMLSelectElement) active.blur();
     },
-    blurTextFields() {
-      const active = doc.activeElement;
-      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-    },
+    // the drop-downs have their own rule, above
+    blurTextFields: () => blurTextFields(doc, { dropDowns: false }),
   };
 }

@@ -4,7 +4,6 @@ import { menuNumber } from '../service/numbers';
 import { fieldText } from '../service/records';
 
 export type SizeCode = 'r' | 'l' | 'xl';
-export const SIZE_CODES: readonly SizeCode[] = ['r', 'l', 'xl'];
 
 export interface PricedItem {
   sizes: 1 | 3;

@@ -1,6 +1,7 @@
 // Reading the ordering service's replies. Nothing here throws, whatever JSON comes in:
 // members of the wrong kind are passed over.
 
+import { isPlainObject } from './json';
 import type { CategoryRecord, RegionRecord } from './records';
 
 /** 1 done, 0 failed, undefined neither. */
@@ -10,10 +11,6 @@ export function readFlag(value: unknown): Flag {
   if (value === 1 || value === '1' || value === true) return 1;
   if (value === 0 || value === '0' || value === false || value === '') return 0;
   return undefined;
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const NUMBERED_KEY = /^(0|[1-9][0-9]*)$/;

@@ -226,18 +226,6 @@ export function SelectField({
   );
 }
 
-/** Takes the focus away from the text fields, so that the on-screen keyboard closes. */
-export function blurTextFields(): void {
-  const active = document.activeElement;
-  if (
-    active instanceof HTMLInputElement ||
-    active instanceof HTMLTextAreaElement ||
-    active instanceof HTMLSelectElement
-  ) {
-    active.blur();
-  }
-}
-
 /** The submit handler of a sheet's form: no page load, no browser validation bubble. */
 export function onSubmitted(action: () => void) {
   return (event: Event) => {
