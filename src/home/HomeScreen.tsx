@@ -165,31 +165,18 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
         <section id="logInOutLink" class="settings-group" hidden={!model.loggedIn}>
           {model.loggedIn && (
             <ul class="list settings-list">
-              <li>
-                <button
-                  type="button"
-                  id="logOutBtn"
-                  class="row settings-cell"
-                  onClick={() => void model.logOut()}
-                >
-                  <span class="settings-cell-label">{homeTexts.logOut[language]}</span>
-                  <ForwardIcon class="settings-cell-arrow" />
-                </button>
-              </li>
-              <li>
-                <button
-                  type="button"
-                  id="deleteAccountBtn"
-                  class="row settings-cell settings-cell-danger"
-                  onClick={() => void model.deleteAccount()}
-                >
-                  <span class="settings-cell-label">
-                    {homeTexts.deleteAccount[language]}
-                    <OpensPage language={language} />
-                  </span>
-                  <ForwardIcon class="settings-cell-arrow" />
-                </button>
-              </li>
+              <SettingsButton
+                id="logOutBtn"
+                label={homeTexts.logOut[language]}
+                onClick={() => void model.logOut()}
+              />
+              <SettingsButton
+                id="deleteAccountBtn"
+                danger
+                label={homeTexts.deleteAccount[language]}
+                opensPage={language}
+                onClick={() => void model.deleteAccount()}
+              />
             </ul>
           )}
         </section>
@@ -206,21 +193,13 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
                 <ForwardIcon class="settings-cell-arrow" />
               </a>
             </li>
-            <li>
-              <button
-                type="button"
-                id="privacyPolicyBtn"
-                class="row settings-cell"
-                onClick={() => model.openPrivacyPolicy()}
-              >
-                <ShieldIcon class="settings-cell-icon" />
-                <span class="settings-cell-label">
-                  {homeTexts.privacyPolicy[language]}
-                  <OpensPage language={language} />
-                </span>
-                <ForwardIcon class="settings-cell-arrow" />
-              </button>
-            </li>
+            <SettingsButton
+              id="privacyPolicyBtn"
+              icon={<ShieldIcon class="settings-cell-icon" />}
+              label={homeTexts.privacyPolicy[language]}
+              opensPage={language}
+              onClick={() => model.openPrivacyPolicy()}
+            />
           </ul>
         </section>
         <ul class="social-row" aria-label={homeTexts.socialLinks[language]}>
@@ -259,6 +238,34 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
 /** Tells assistive technology that the cell opens a web page over the app. */
 function OpensPage({ language }: { language: Language }) {
   return <span class="visually-hidden">{` (${homeTexts.opensInAppBrowser[language]})`}</span>;
+}
+
+/** A cell of the settings sheet that acts; `opensPage` says, in that language, that it opens a page. */
+function SettingsButton(props: {
+  id: string;
+  label: string;
+  icon?: ComponentChildren;
+  danger?: boolean;
+  opensPage?: Language;
+  onClick: () => void;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        id={props.id}
+        class={props.danger ? 'row settings-cell settings-cell-danger' : 'row settings-cell'}
+        onClick={props.onClick}
+      >
+        {props.icon}
+        <span class="settings-cell-label">
+          {props.label}
+          {props.opensPage && <OpensPage language={props.opensPage} />}
+        </span>
+        <ForwardIcon class="settings-cell-arrow" />
+      </button>
+    </li>
+  );
 }
 
 function LanguageCell(props: {
