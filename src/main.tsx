@@ -18,6 +18,7 @@ import { systemClock } from './store/clock';
 import { homeLanguage } from './store/language';
 import { preferencesStore } from './store/preferences';
 import { LocalStore } from './store/store';
+import { afterNextPaint } from './ui/afterPaint';
 import { guardDoubleTaps } from './ui/doubleTap';
 import { preloadFonts } from './ui/fonts';
 
@@ -50,10 +51,12 @@ async function boot() {
   if (root.dataset.firstScreen) await firstScreenDrawn(root);
   render(<App services={services} entry={router.current} />, root);
   takeOverFirstScreen(root);
-  // The other screens' scripts once the first screen and its pictures are in, so that they
-  // take nothing from it and are there when the customer taps.
-  if (document.readyState === 'complete') preloadScreens();
-  else addEventListener('load', preloadScreens, { once: true });
+  // The other screens' scripts once the first screen and its pictures are in and the frame that
+  // takes the screen over has been painted, so that they take nothing from it and are there when
+  // the customer taps.
+  const preload = () => afterNextPaint(preloadScreens);
+  if (document.readyState === 'complete') preload();
+  else addEventListener('load', preload, { once: true });
 }
 
 void boot();

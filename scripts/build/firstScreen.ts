@@ -56,13 +56,13 @@ export function firstScreen(define: Record<string, string>): Plugin {
         const arabic = home('arabic');
         const placeholder = '<div id="app"></div>';
         if (!html.includes(placeholder)) throw new Error('index.html lost its app element');
-        // The app's script is started by the page's own script once the pictures are in.
+        // The app's script is started by the page's own script, which watches it for a failure.
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error("the built page has no script element for the app's script");
         html = html.replace(entry[0], '');
-        // The app's script is fetched beside the pictures and run once they are in: on a slow
-        // line the app is then ready to take a tap some 150-400 ms sooner, for a few tens of ms
-        // more before the screen is drawn (measured with the bench's slow link).
+        // The app's script is fetched beside the pictures and run as soon as it has come: on a
+        // slow line the app is then ready to take a tap some 150-400 ms sooner than when it is
+        // asked for after them (measured with the bench's slow link).
         // The page is not painted before the whole home screen has been read: on a slow phone the
         // reader may stop after the first button, and a screen painted then would move when the
         // others come. The template that follows the screen's markup marks its end.

@@ -1,8 +1,7 @@
 // Run by the page before the app's script, which finds the home screen's markup in English
 // already in place: puts the Arabic one there instead when that is the stored language, starts
-// the app's script once the screen's pictures are in, and keeps the first tap made before the
-// app's script has run, for that script to carry out (or, when that script fails, tells the
-// customer so). The page's policy admits exactly this text, by its hash. The font files are not
+// the app's script, and keeps the first tap made before the app's script has run, for that
+// script to carry out (or, when that script fails, tells the customer so). The page's policy admits exactly this text, by its hash. The font files are not
 // asked for ahead: the first layout asks for those its texts use, and on a slow connection they
 // would only hold the pictures back.
 (() => {
@@ -21,8 +20,9 @@
     document.documentElement.lang = 'ar';
     document.title = arabic.dataset.title;
   }
-  // The app's script, fetched ahead by the page, is run once the screen's pictures are in, so
-  // that its run does not hold back the screen's first drawing.
+  // The app's script, fetched ahead by the page beside the pictures, is run as soon as it is
+  // there: it reads the store while the pictures come, and waits for them to be drawn before it
+  // builds the screen over the markup (src/home/firstScreen.ts), so the screen is drawn no later.
   // The app's script may never start: its file cannot be fetched, or it stops before it takes
   // the screen over. A tap then says so and loads the page again, instead of doing nothing.
   // Limits: 30 s for the file to come (as long as the app waits for a reply of the service, on
@@ -53,16 +53,7 @@
     failAfter(30000);
     document.head.append(script);
   };
-  const pending = [...app.querySelectorAll('img')].filter((img) => !img.complete);
-  let left = pending.length;
-  const pictureSettled = () => {
-    if (--left === 0) startApp();
-  };
-  if (left === 0) startApp();
-  for (const img of pending) {
-    img.addEventListener('load', pictureSettled, { once: true });
-    img.addEventListener('error', pictureSettled, { once: true });
-  }
+  startApp();
   const early = (event) => {
     if (!app.dataset.firstScreen) {
       document.removeEventListener('click', early, true);
