@@ -6,7 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { langCode, type Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
-import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
+import { CheckIcon, ForwardIcon, PlusIcon, TrashIcon } from '../ui/icons';
 import { blurTextFields } from '../ui/keyboard';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import {
@@ -21,22 +21,6 @@ import {
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
 import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
-
-/** The card's disclosure arrow follows the language of its texts, not the screen's direction. */
-function Disclosure({ pointsRight }: { pointsRight: boolean }) {
-  return (
-    <svg class="icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-      <path
-        d={pointsRight ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-    </svg>
-  );
-}
 
 function Card({
   card,
@@ -64,7 +48,8 @@ function Card({
       <button type="button" class="address-choose" lang={langCode(language)} onClick={onChoose}>
         <span class="address-title">
           <span>{card.title}</span>
-          <Disclosure pointsRight={language === 'english'} />
+          {/* Follows the language of the card's texts (the button's lang), not the sheet's. */}
+          <ForwardIcon />
         </span>
         <span class="address-street">{card.street}</span>
         <span class="address-building">{card.buildingDetails}</span>
