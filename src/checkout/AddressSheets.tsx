@@ -8,6 +8,7 @@ import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, ForwardIcon, PlusIcon, TrashIcon } from '../ui/icons';
 import { blurTextFields } from '../ui/keyboard';
+import { inPlaceOfRemoved } from '../ui/removalFocus';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import {
   describedBy,
@@ -115,8 +116,7 @@ export function AddressListSheet({
   }, [loading]);
   const afterRemoval = () => {
     const left = document.querySelectorAll<HTMLElement>('#addressList .address-choose');
-    const index = Math.min(focusedCard.current, left.length - 1);
-    return index >= 0 ? left[index] : document.getElementById('addAddressBtn');
+    return inPlaceOfRemoved(left, focusedCard.current, document.getElementById('addAddressBtn'));
   };
   return (
     <FormSheet
