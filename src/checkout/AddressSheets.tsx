@@ -1,7 +1,7 @@
 // The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
 import './checkout.css';
 
-import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 
 import { langCode, type Language } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
@@ -9,7 +9,6 @@ import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, ForwardIcon, PlusIcon, TrashIcon } from '../ui/icons';
 import { blurTextFields } from '../ui/keyboard';
 import { inPlaceOfRemoved } from '../ui/removalFocus';
-import { ScreenVoiceContext } from '../ui/LiveRegion';
 import {
   describedBy,
   FieldError,
@@ -21,6 +20,7 @@ import {
 } from '../ui/SheetParts';
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
+import { useAddressListVoice } from './checkoutVoice';
 import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
 
 function Card({
@@ -89,31 +89,10 @@ export function AddressListSheet({
 }) {
   const { hint, cards } = addresses.list.value;
   const close = () => (addresses.listOpen.value = false);
-  const voice = useContext(ScreenVoiceContext);
   // The place in the list of the card that holds the focus, for when that card goes.
   const focusedCard = useRef(-1);
-  const shownCards = useRef(cards);
-  useEffect(() => {
-    const before = shownCards.current;
-    shownCards.current = cards;
-    // A deletion takes one card out of the same list; a new loading builds new cards.
-    const gone = before.filter((c) => !cards.includes(c));
-    if (gone.length > 0 && cards.every((c) => before.includes(c))) {
-      voice?.announcer.say(
-        `${t.addressDeleted[variant]}: ${gone.map((c) => c.title).join(', ')}`,
-        langCode(variant),
-      );
-    }
-  }, [cards]);
   const loading = busy.has(ADDRESS_LIST_PLACE);
-  const wasLoading = useRef(false);
-  // Said as the request goes out, before its reply can be handled: a failure then stays last.
-  useLayoutEffect(() => {
-    if (loading) voice?.announcer.say(t.loadingAddresses[variant], langCode(variant));
-    else if (wasLoading.current)
-      voice?.announcer.sayUnlessFailed(t.addressesLoaded[variant], langCode(variant));
-    wasLoading.current = loading;
-  }, [loading]);
+  useAddressListVoice(cards, loading, variant);
   const afterRemoval = () => {
     const left = document.querySelectorAll<HTMLElement>('#addressList .address-choose');
     return inPlaceOfRemoved(left, focusedCard.current, document.getElementById('addAddressBtn'));
