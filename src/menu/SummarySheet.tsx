@@ -5,6 +5,7 @@ import { useRef } from 'preact/hooks';
 import { thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language } from '../store/language';
 import { BackIcon } from '../ui/icons';
+import { inPlaceOfRemoved } from '../ui/removalFocus';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
 import { type OrderSummary, summaryLines } from './summaryModel';
@@ -34,9 +35,8 @@ export function SummarySheet({
     if (summary.rows.peek().includes(entry)) return;
     // The tapped button is gone: the focus moves to the row that took its place.
     requestAnimationFrame(() => {
-      const buttons = listRef.current?.querySelectorAll<HTMLButtonElement>('.summary-delete');
-      const next = buttons?.[Math.min(index, buttons.length - 1)];
-      (next ?? document.getElementById('orderSummaryBackBtn'))?.focus();
+      const buttons = listRef.current?.querySelectorAll<HTMLButtonElement>('.summary-delete') ?? [];
+      inPlaceOfRemoved(buttons, index, document.getElementById('orderSummaryBackBtn'))?.focus();
     });
   };
 

@@ -91,8 +91,6 @@ export function fakeService(limits: { timeLimitMs?: number; waitingLongMs?: numb
   };
 }
 
-export type FakeService = ReturnType<typeof fakeService>;
-
 /**
  * The same fake, seen as the menu's tests use it: the actions sent, the client's message
  * boxes, and `answer`, where a value is sent as its JSON text, 'fail' is a failed transfer and
