@@ -114,7 +114,7 @@ describe('submitting the order', () => {
     expect(model.submitting.value).toBe(true);
     model.submitOrder();
     model.submitOrder();
-    expect(service.sent('order')).toHaveLength(1);
+    expect(service.callsOf('order')).toHaveLength(1);
     await service.pending('order').answer({ success: 2 });
     expect(model.submitting.value).toBe(false);
     expect(service.messages).toEqual([]);
@@ -128,7 +128,7 @@ describe('submitting the order', () => {
     expect([model.submitting.value, model.waitingLong.value]).toEqual([true, true]);
     expect(service.messages).toEqual([]);
     model.submitOrder();
-    expect(service.sent('order')).toHaveLength(1);
+    expect(service.callsOf('order')).toHaveLength(1);
     await service.pending('order').answer({ success: 1 });
     expect([model.submitting.value, model.waitingLong.value]).toEqual([false, false]);
     expect(service.messages).toEqual(['Order submitted']);
@@ -192,7 +192,7 @@ describe('submitting the order', () => {
     expect(shown).toEqual(['Order submitted']);
     expect(routes).toEqual([]);
     model.submitOrder(); // the order is taken: nothing more goes out
-    expect(service.sent('order')).toHaveLength(1);
+    expect(service.callsOf('order')).toHaveLength(1);
     dismiss();
     await settle();
     expect(routes).toEqual(['home']);
