@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 
 import type { Route } from '../app/services';
 import { Cart, type OrderEntry } from '../menu/cart';
@@ -121,10 +121,12 @@ describe('submitting the order', () => {
   });
 
   test('a long wait is told on the button, the order is not given up, and its reply still counts', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { model, service, routes } = harness(undefined, undefined, { timeLimitMs: 10, waitingLongMs: 20 });
     model.chooseAddress(card(12));
     model.submitOrder();
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     expect([model.submitting.value, model.waitingLong.value]).toEqual([true, true]);
     expect(service.messages).toEqual([]);
     model.submitOrder();

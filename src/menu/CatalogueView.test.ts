@@ -3,7 +3,7 @@
 // until their rows come (or a moment has passed), then folded and tapped like any other.
 import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 
 import { clockAt } from '../testing/clock';
 import { fakeService } from '../testing/fakeService';
@@ -32,8 +32,6 @@ function shownMenu() {
   return { service, catalogue, area, block, tapped };
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('the category blocks', () => {
   test('built on the categories reply, they stay out of sight until the items come, then show with their rows', async () => {
     const { service, area, block } = shownMenu();
@@ -55,11 +53,15 @@ describe('the category blocks', () => {
     ['the items are late', undefined],
     ['the items request fails', 'fail'],
   ] as const)('when %s, the blocks show after the wait all the same', async (_case, items) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { service, area } = shownMenu();
     await service.pending('getMenuCategories').answer(categoriesReply(MENU_CATEGORIES));
     if (items) await service.pending('getMenuItems').fail();
     expect(area.hidden).toBe(true);
-    await wait(BLOCKS_WAIT_FOR_ROWS_MS + 30);
+    await vi.advanceTimersByTimeAsync(BLOCKS_WAIT_FOR_ROWS_MS - 1);
+    expect(area.hidden).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(area.hidden).toBe(false);
     expect(area.querySelectorAll('.menuCategoryTable')).toHaveLength(MENU_CATEGORIES.length);
   });
