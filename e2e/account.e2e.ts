@@ -3,46 +3,35 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { axeViolations, craft, heldReply, openApp, recordDialogs, storedValue, useBrowser } from './browser';
-import {
-  type Account,
-  CheckoutFlowPage,
-  dialogsShown,
-  newAccount,
-  recordRequests,
-  service,
-} from './pages/checkoutFlow';
+import { axeViolations, craft, heldReply, storedValue, useBrowser } from './browser';
+import { type Account, newAccount, service } from './kit/customers';
+import { type Language, languageOf, openMenu, type Variant } from './kit/menuScreen';
+import { dialogsShown } from './kit/recorders';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
-
-type Variant = 'en' | 'ar';
-const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
 
 /**
  * The menu screen of the variant, entered from the home screen, with nobody logged in. With
  * `language` the screen reads another language than its variant's: it is entered, left, the
  * language is changed on the home screen, and the browser's Forward builds it again.
  */
-async function menuScreen(variant: Variant, options: { language?: 'english' | 'arabic' } = {}) {
-  const { page, context } = await openApp(browser(), {
-    stored: { currentLanguage: languageOf(variant) },
+function menuScreen(variant: Variant, options: { language?: Language } = {}) {
+  const { language } = options;
+  return openMenu(browser(), variant, {
+    entered: async (menu) => {
+      if (!language || language === languageOf(variant)) return;
+      const { page } = menu;
+      await menu.backButton().click();
+      await page.locator('#settingsLink').click();
+      await page.locator(language === 'english' ? '#englishCell' : '#arabicCell').click();
+      await page.locator('#settingsModal .title-bar-start button').click();
+      await page.locator('#settingsModal').waitFor({ state: 'hidden' });
+      await page.goForward();
+      await menu.root().waitFor();
+    },
   });
-  const dialogs = recordDialogs(page);
-  const sent = recordRequests(page);
-  const menu = new MenuPage(page);
-  await menu.enter(variant);
-  if (options.language && options.language !== languageOf(variant)) {
-    await menu.backButton().click();
-    await page.locator('#settingsLink').click();
-    await page.locator(options.language === 'english' ? '#englishCell' : '#arabicCell').click();
-    await page.locator('#settingsModal .title-bar-start button').click();
-    await page.locator('#settingsModal').waitFor({ state: 'hidden' });
-    await page.goForward();
-    await menu.root().waitFor();
-  }
-  await menu.ready();
-  return { page, context, dialogs, sent, menu, flow: new CheckoutFlowPage(page) };
 }
 
 async function openSignup(menu: MenuPage, flow: CheckoutFlowPage): Promise<void> {
