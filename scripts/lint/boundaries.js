@@ -11,7 +11,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 /** The folders under src/ that hold one feature each. */
-export const FEATURES = ['account', 'checkout', 'home', 'locator', 'menu'];
+export const FEATURES = ['account', 'checkout', 'home', 'menu', 'restaurants'];
 
 const SOURCE_ENDINGS = ['.ts', '.tsx'];
 

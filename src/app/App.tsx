@@ -25,7 +25,7 @@ const menu = lazyPart<{ services: AppServices; variant: Language }>(
   notOpened,
 );
 const restaurants = lazyPart<{ services: AppServices }>(
-  () => import('../locator/RestaurantsScreen').then((m) => m.RestaurantsScreen),
+  () => import('../restaurants/RestaurantsScreen').then((m) => m.RestaurantsScreen),
   notOpened,
 );
 

@@ -6,7 +6,7 @@ import { type FunctionComponent, h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import type { AppServices } from '../app/services';
-import { RestaurantsScreen } from '../locator/RestaurantsScreen';
+import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
 import { testServices } from '../testing/services';
 import { HomeScreen } from './HomeScreen';
 
