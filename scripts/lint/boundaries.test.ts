@@ -85,7 +85,7 @@ describe('lint boundaries', () => {
     {
       case: 'a model imports the test kit',
       file: 'src/store/extra.ts',
-      code: "import { clockAt } from '../testing/clock';\nexport const c = clockAt;\n",
+      code: "import { clockAt } from '../testing/fakeClock';\nexport const c = clockAt;\n",
       broken: ['velkora/test-kit'],
     },
     {
@@ -97,7 +97,7 @@ describe('lint boundaries', () => {
     {
       case: 'the test kit uses itself',
       file: 'src/testing/extra.ts',
-      code: "import { clockAt } from './clock';\nexport const c = clockAt;\n",
+      code: "import { clockAt } from './fakeClock';\nexport const c = clockAt;\n",
       broken: [],
     },
     {

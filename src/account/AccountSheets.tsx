@@ -10,7 +10,7 @@ import { blurTextFields } from '../ui/keyboard';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { EmailField, FormSheet, onSubmitted, TextField, useRequiredFields } from '../ui/SheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';
-import { accountTexts as t, SAMPLE_EMAIL } from './texts';
+import { accountTexts as t, SAMPLE_EMAIL } from './accountTexts';
 
 /** A right-pointing arrow on both variants: the restored buttons read the same everywhere. */
 function RightArrow() {

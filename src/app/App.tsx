@@ -4,10 +4,10 @@ import { useLayoutEffect } from 'preact/hooks';
 import { HomeScreen } from '../home/HomeScreen';
 import type { Language } from '../store/language';
 import { screenHeading } from '../ui/focus';
+import { appMessages } from './appTexts';
 import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
 import type { AppServices } from './services';
-import { appMessages } from './texts';
 
 /** A screen whose script could not be fetched: said so, and back to where the customer was. */
 function notOpened({ services }: { services: AppServices }) {

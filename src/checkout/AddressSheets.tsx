@@ -20,7 +20,7 @@ import {
 } from '../ui/SheetParts';
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
-import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
+import { ADD_BUTTON_LABEL, checkoutTexts as t } from './checkoutTexts';
 
 /** The card's disclosure arrow follows the language of its texts, not the screen's direction. */
 function Disclosure({ pointsRight }: { pointsRight: boolean }) {

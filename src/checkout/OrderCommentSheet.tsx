@@ -7,7 +7,7 @@ import { langCode, type Language } from '../store/language';
 import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { FormSheet } from '../ui/SheetParts';
 import { type CheckoutModel, DELIVERY_CHARGE } from './checkoutModel';
-import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './texts';
+import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './checkoutTexts';
 
 export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
   const close = () => (checkout.commentOpen.value = false);

@@ -5,8 +5,8 @@ import { Cart } from '../menu/cart';
 import type { MenuContext } from '../menu/context';
 import { type FooterTarget, isUserLoggedIn } from '../store/login';
 import { fakeService } from '../testing/fakeService';
-import { testServices } from '../testing/services';
-import { storeHolding } from '../testing/store';
+import { storeHolding } from '../testing/memoryStore';
+import { testServices } from '../testing/testServices';
 import { BusyMarks } from '../ui/busy';
 import { createCheckoutFlow } from './checkoutFlowModel';
 

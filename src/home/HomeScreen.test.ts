@@ -7,7 +7,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 
 import type { AppServices } from '../app/services';
 import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
-import { testServices } from '../testing/services';
+import { testServices } from '../testing/testServices';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);

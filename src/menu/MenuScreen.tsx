@@ -5,10 +5,10 @@ import './menu.css';
 import { useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
+import { appMessages } from '../app/appTexts';
 import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { appMessages } from '../app/texts';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 
 import { isUserLoggedIn } from '../store/login';
-import { clockAt } from '../testing/clock';
+import { clockAt } from '../testing/fakeClock';
 import { manualService } from '../testing/fakeService';
+import { storeHolding } from '../testing/memoryStore';
 import { categoriesReply, itemsReply, loadedMenu, MENU_ITEMS } from '../testing/menu';
-import { testServices } from '../testing/services';
-import { storeHolding } from '../testing/store';
+import { testServices } from '../testing/testServices';
 import { Cart, type OrderEntry } from './cart';
 import { createMenuScreen } from './menuScreenModel';
 import { backFromMenu, OrderSummary, summaryLines } from './summaryModel';

@@ -3,7 +3,7 @@
 import { signal } from '@preact/signals';
 
 import type { AppServices } from '../app/services';
-import { TrayCounters } from '../order/trays';
+import { TrayCounters } from '../order/partyTrays';
 import type { ScreenVisit } from '../service/client';
 import { type Language, menuLanguage } from '../store/language';
 import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';

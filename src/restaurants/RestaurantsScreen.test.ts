@@ -6,8 +6,8 @@ import { h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import { settings } from '../config';
-import { recordingLinks } from '../testing/links';
-import { testServices } from '../testing/services';
+import { recordingLinks } from '../testing/recordingLinks';
+import { testServices } from '../testing/testServices';
 import { RestaurantsScreen } from './RestaurantsScreen';
 
 afterEach(cleanup);

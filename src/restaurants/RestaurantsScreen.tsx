@@ -15,7 +15,7 @@ import { BackIcon, ForwardIcon } from '../ui/icons';
 import { LiveRegion, type ScreenVoice } from '../ui/LiveRegion';
 import { TitleBar } from '../ui/Sheet';
 import { BUSY_PLACE, type CityGroup, type ListPart, mapLinkOf, RestaurantsModel } from './restaurantsModel';
-import * as restaurantsTexts from './texts';
+import * as restaurantsTexts from './restaurantsTexts';
 
 const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] = [
   { part: 'all', label: restaurantsTexts.all, tabId: 'allTab', listId: 'allList' },
