@@ -7,7 +7,7 @@ const browser = useBrowser();
 const scriptsOf = (names: string[]) =>
   names
     .filter((n) => /\/assets\/.*\.js$/.test(n))
-    .map((n) => n.replace(/^.*\/assets\/([A-Za-z]+)-.*$/, '$1'));
+    .map((n) => n.replace(/^.*\/assets\/([A-Za-z.]+)-.*$/, '$1'));
 
 describe('the app served by the development service', () => {
   test('opens on its first screen', async () => {
@@ -31,9 +31,9 @@ describe('the app served by the development service', () => {
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
     expect([...new Set(scriptsOf(asked))].sort()).toEqual([
-      'MenuScreen',
-      'MenuSheets',
-      'RestaurantsScreen',
+      'MenuScreen.lazy',
+      'MenuSheets.lazy',
+      'RestaurantsScreen.lazy',
       'busy',
       'index',
     ]);
@@ -45,7 +45,7 @@ describe('the app served by the development service', () => {
     'a screen whose script cannot be fetched says so in English and leaves the customer on the home screen (%s)',
     async (language) => {
       const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
-      await page.route('**/assets/MenuScreen-*.js', (route) => route.abort('failed'));
+      await page.route('**/assets/MenuScreen.lazy-*.js', (route) => route.abort('failed'));
       const dialogs = recordDialogs(page);
       await page.reload();
       await page.locator('#menuLink').click();
@@ -56,7 +56,7 @@ describe('the app served by the development service', () => {
       expect(new URL(page.url()).hash).toBe('#/');
 
       // once the connection is back, the same tap opens the menu
-      await page.unroute('**/assets/MenuScreen-*.js');
+      await page.unroute('**/assets/MenuScreen.lazy-*.js');
       await doubleTapIntervalOver(page);
       await page.locator('#menuLink').click();
       await page.locator('#menuScreen').waitFor({ state: 'visible' });
@@ -68,7 +68,7 @@ describe('the app served by the development service', () => {
     "the menu screen whose sheets' script cannot be fetched says so in English (%s)",
     async (language) => {
       const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
-      await page.route('**/assets/MenuSheets-*.js', (route) => route.abort('failed'));
+      await page.route('**/assets/MenuSheets.lazy-*.js', (route) => route.abort('failed'));
       const dialogs = recordDialogs(page);
       await page.reload();
       await page.locator('#menuLink').click();

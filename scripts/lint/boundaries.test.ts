@@ -115,7 +115,7 @@ describe('lint boundaries', () => {
     {
       case: 'the service loads a screen on demand',
       file: 'server/extra.ts',
-      code: "export const load = () => import('../src/menu/MenuScreen');\n",
+      code: "export const load = () => import('../src/menu/MenuScreen.lazy');\n",
       broken: ['velkora/server-imports'],
     },
     {

@@ -18,14 +18,14 @@ function notOpened({ services }: { services: AppServices }) {
 const menu = lazyPart<{ services: AppServices; variant: Language }>(
   // its sheets' script is fetched as soon as the screen's own has come
   () =>
-    import('../menu/MenuScreen').then((m) => {
+    import('../menu/MenuScreen.lazy').then((m) => {
       m.preloadMenuSheets();
       return m.MenuScreen;
     }),
   notOpened,
 );
 const restaurants = lazyPart<{ services: AppServices }>(
-  () => import('../restaurants/RestaurantsScreen').then((m) => m.RestaurantsScreen),
+  () => import('../restaurants/RestaurantsScreen.lazy').then((m) => m.RestaurantsScreen),
   notOpened,
 );
 

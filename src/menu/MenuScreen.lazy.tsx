@@ -21,13 +21,13 @@ import { TitleBar } from '../ui/Sheet';
 import { MENU_BUSY_PLACE } from './catalogue';
 import { CategoryBlocks } from './CatalogueView';
 import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
-import type { MenuSheetsProps } from './MenuSheets';
+import type { MenuSheetsProps } from './MenuSheets.lazy';
 import { speakForMenu } from './menuVoice';
 import { pagePorts } from './pagePorts';
 import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
-  () => import('./MenuSheets').then((m) => m.MenuSheets),
+  () => import('./MenuSheets.lazy').then((m) => m.MenuSheets),
   ({ model }) => void model.ctx.services.dialogs.alert(appMessages.partNotLoaded),
 );
 
