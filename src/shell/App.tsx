@@ -1,13 +1,13 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
 
+import { appMessages } from '../app/appTexts';
+import { lazyPart } from '../app/lazy';
+import type { AppServices } from '../app/services';
 import { HomeScreen } from '../home/HomeScreen';
 import type { Language } from '../store/language';
 import { screenHeading } from '../ui/focus';
-import { appMessages } from './appTexts';
-import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
-import type { AppServices } from './services';
 
 /** A screen whose script could not be fetched: said so, and back to where the customer was. */
 function notOpened({ services }: { services: AppServices }) {
