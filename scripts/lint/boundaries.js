@@ -7,6 +7,9 @@
 // - `server-imports`: the ordering service takes from src/ only what its options allow (the
 //   order rules and the protocol), never the app's screens, models or ports.
 // - `test-kit`: the app's own code imports nothing from src/testing/, the unit tests' fakes.
+// - `layers`: src/ is stacked in layers (the config lists them, top first: the shell, the
+//   screens, the kit every screen is built with, the ports and rules below them); a file imports
+//   from its own layer or the ones below, never back up, and every file of src/ has a layer.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -206,6 +209,67 @@ const testKit = {
   },
 };
 
+/** The layer (its index, top first) that a path relative to the project lies in; -1 for none. */
+function layerOf(path, layers) {
+  return layers.findIndex((layer) => allowedFile(path, layer.files));
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    messages: {
+      up: "The {{from}} layer imports nothing from the {{to}} layer above it: '{{name}}'.",
+      unplaced: "'{{file}}' lies in no layer: name its folder in the layers of the lint config.",
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          layers: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { name: { type: 'string' }, files: { type: 'array', items: { type: 'string' } } },
+              required: ['name', 'files'],
+              additionalProperties: false,
+            },
+          },
+        },
+        required: ['layers'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const root = context.cwd;
+    const stack = context.options[0]?.layers ?? [];
+    const pathOf = (file) => relative(root, file).split(sep).join('/');
+    const file = pathOf(context.filename);
+    const own = layerOf(file, stack);
+    if (own < 0) {
+      return {
+        Program(node) {
+          context.report({ node, messageId: 'unplaced', data: { file } });
+        },
+      };
+    }
+    return eachImport((node, name) => {
+      if (!name.startsWith('.')) return;
+      const target = layerOf(
+        pathOf(resolveRelative(context.filename, name) ?? resolve(dirname(context.filename), name)),
+        stack,
+      );
+      if (target >= 0 && target < own) {
+        context.report({
+          node,
+          messageId: 'up',
+          data: { from: stack[own].name, to: stack[target].name, name },
+        });
+      }
+    });
+  },
+};
+
 export default {
   meta: { name: 'velkora-boundaries' },
   rules: {
@@ -214,5 +278,6 @@ export default {
     'feature-cycles': featureCycles,
     'server-imports': serverImports,
     'test-kit': testKit,
+    layers,
   },
 };

@@ -136,6 +136,75 @@ describe('lint boundaries', () => {
       broken: [],
     },
     {
+      case: 'the kit imports a screen',
+      file: 'src/ui/extra.ts',
+      code: "import { rowOf } from '../menu/catalogue';\nexport const r = rowOf;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: "the kit takes a screen's type",
+      file: 'src/app/extra.ts',
+      code: "import type { Cart } from '../menu/cart';\nexport type C = Cart;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'the kit imports the shell',
+      file: 'src/app/extra.ts',
+      code: "import { routeOf } from '../shell/router';\nexport const r = routeOf;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'a screen imports the shell',
+      file: 'src/menu/Extra.tsx',
+      code: "import { App } from '../shell/App';\nexport const a = App;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'a port loads a screen on demand',
+      file: 'src/service/extra.ts',
+      code: "export const load = () => import('../home/HomeScreen');\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'the store imports the kit',
+      file: 'src/store/extra.ts',
+      code: "import { BusyMarks } from '../ui/busy';\nexport const b = BusyMarks;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'a file outside every layer',
+      file: 'src/extra.ts',
+      code: 'export const x = 1;\n',
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'the shell imports a screen, the kit and the ports',
+      file: 'src/shell/extra.ts',
+      code:
+        "import { services } from '../app/services';\n" +
+        "import { settings } from '../config';\n" +
+        "import { HomeScreen } from '../home/HomeScreen';\n\n" +
+        'export const all = [services, HomeScreen, settings];\n',
+      broken: [],
+    },
+    {
+      case: 'a screen imports the kit, the order rules and its own folder',
+      file: 'src/restaurants/Extra.tsx',
+      code:
+        "import { useScreen } from '../app/screen';\n" +
+        "import { unitPrice } from '../order/pricing';\n" +
+        "import { BusyMark } from '../ui/BusyMark';\n" +
+        "import { distanceKm } from './distance';\n\n" +
+        'export const all = [useScreen, unitPrice, BusyMark, distanceKm];\n',
+      broken: [],
+    },
+    {
+      case: 'the kit imports the ports and itself',
+      file: 'src/app/extra.ts',
+      code: "import { langCode } from '../store/language';\nimport { BusyMarks } from '../ui/busy';\n\nexport const all = [BusyMarks, langCode];\n",
+      broken: [],
+    },
+    {
       case: 'a hook is called under a condition',
       file: 'src/ui/Extra.tsx',
       code:
