@@ -83,6 +83,12 @@ export default tseslint.config(
     },
   },
   {
+    // What the app fetches later is named so, and only fetched on demand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: { 'velkora/lazy-modules': 'error' },
+  },
+  {
     // The service's own code; its tests may drive it with the app's request code.
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts', 'server/test-support.ts'],

@@ -10,6 +10,9 @@
 // - `layers`: src/ is stacked in layers (the config lists them, top first: the shell, the
 //   screens, the kit every screen is built with, the ports and rules below them); a file imports
 //   from its own layer or the ones below, never back up, and every file of src/ has a layer.
+// - `lazy-modules`: a module in a script of its own, fetched later, is named `*.lazy.tsx`; it is
+//   only ever imported on demand (or for its types), since a plain import would bring it into
+//   the importer's script, and what is imported on demand is named so.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -270,6 +273,38 @@ const layers = {
   },
 };
 
+const LAZY = /\.lazy(\.tsx?)?$/;
+
+const lazyModules = {
+  meta: {
+    type: 'problem',
+    messages: {
+      unnamed: "A module fetched later is named *.lazy.tsx: '{{name}}'.",
+      static: "'{{name}}' is fetched later: import it on demand, or only its types.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const fromSource = (node) => {
+      const name = node.source?.value;
+      if (typeof name !== 'string' || !name.startsWith('.') || !LAZY.test(name)) return;
+      const typesOnly = node.importKind === 'type' || node.exportKind === 'type';
+      if (!typesOnly) context.report({ node: node.source, messageId: 'static', data: { name } });
+    };
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression(node) {
+        const name = node.source.type === 'Literal' ? node.source.value : undefined;
+        if (typeof name === 'string' && name.startsWith('.') && !LAZY.test(name)) {
+          context.report({ node: node.source, messageId: 'unnamed', data: { name } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velkora-boundaries' },
   rules: {
@@ -279,5 +314,6 @@ export default {
     'server-imports': serverImports,
     'test-kit': testKit,
     layers,
+    'lazy-modules': lazyModules,
   },
 };

@@ -162,7 +162,7 @@ describe('lint boundaries', () => {
     {
       case: 'a port loads a screen on demand',
       file: 'src/service/extra.ts',
-      code: "export const load = () => import('../home/HomeScreen');\n",
+      code: "export const load = () => import('../menu/MenuScreen.lazy');\n",
       broken: ['velkora/layers'],
     },
     {
@@ -202,6 +202,33 @@ describe('lint boundaries', () => {
       case: 'the kit imports the ports and itself',
       file: 'src/app/extra.ts',
       code: "import { langCode } from '../store/language';\nimport { BusyMarks } from '../ui/busy';\n\nexport const all = [BusyMarks, langCode];\n",
+      broken: [],
+    },
+    {
+      case: 'a module fetched later without the name that says so',
+      file: 'src/shell/extra.ts',
+      code: "export const load = () => import('../menu/MenuSheets');\n",
+      broken: ['velkora/lazy-modules'],
+    },
+    {
+      case: 'a module fetched later imported into the first script',
+      file: 'src/shell/extra.ts',
+      code: "import { MenuScreen } from '../menu/MenuScreen.lazy';\nexport const m = MenuScreen;\n",
+      broken: ['velkora/lazy-modules'],
+    },
+    {
+      case: 'a module fetched later, on demand and for its types',
+      file: 'src/menu/Extra.tsx',
+      code:
+        "import type { MenuSheetsProps } from './MenuSheets.lazy';\n\n" +
+        "export const load = () => import('./MenuSheets.lazy');\n" +
+        'export type P = MenuSheetsProps;\n',
+      broken: [],
+    },
+    {
+      case: 'a unit test imports a screen fetched later',
+      file: 'src/restaurants/extra.test.ts',
+      code: "import { RestaurantsScreen } from './RestaurantsScreen.lazy';\nexport const r = RestaurantsScreen;\n",
       broken: [],
     },
     {
