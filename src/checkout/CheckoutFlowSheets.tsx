@@ -9,7 +9,8 @@ export { type CheckoutFlow, createCheckoutFlow } from './checkoutFlowModel';
 
 /** The sheets of the flow, mounted once by the menu screen. */
 export function CheckoutFlowSheets({ flow }: { flow: CheckoutFlow }) {
-  const { account, addresses, checkout, variant, language, busy } = flow;
+  const { account, addresses, checkout } = flow;
+  const { variant, language, busy } = flow.ctx;
   return (
     <>
       <AccountSheets model={account} variant={variant} openPrivacyPolicy={() => flow.openPrivacyPolicy()} />

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
 import { describe, expect, test } from 'vitest';
 
+import type { ScreenContext } from '../app/screenContext';
 import { Cart } from '../menu/cart';
-import type { MenuContext } from '../menu/context';
 import { type FooterTarget, isUserLoggedIn } from '../store/login';
 import { fakeService } from '../testing/fakeService';
 import { storeHolding } from '../testing/memoryStore';
@@ -22,7 +22,7 @@ function harness(stored: Record<string, string> = {}) {
   const footerTarget = signal<FooterTarget>(
     isUserLoggedIn(store, () => {}) ? 'openAddressModal' : 'signupModal',
   );
-  const ctx: MenuContext = {
+  const ctx: ScreenContext<Cart> = {
     services,
     visit: service.visit,
     variant: 'english',

@@ -1,14 +1,15 @@
-// What the menu screen shares with the sheets that live on it (account, addresses, checkout).
+// What a screen shares with the sheets that live on it (the menu's own, the account, address
+// and checkout sheets): one value, made once as the screen starts. The cart's type is the
+// screen's; a sheet names only what it needs of it.
 import type { Signal } from '@preact/signals';
 
-import type { AppServices } from '../app/services';
 import type { ScreenVisit } from '../service/client';
 import type { Language } from '../store/language';
 import type { FooterTarget } from '../store/login';
 import type { BusyMarks } from '../ui/busy';
-import type { Cart } from './cart';
+import type { AppServices } from './services';
 
-export interface MenuContext {
+export interface ScreenContext<Cart> {
   services: AppServices;
   visit: ScreenVisit;
   /** The screen variant: its fixed texts and its direction. */
