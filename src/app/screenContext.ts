@@ -4,7 +4,7 @@
 import type { Signal } from '@preact/signals';
 
 import type { ScreenVisit } from '../service/client';
-import type { Language } from '../store/language';
+import type { ScreenLanguages } from '../store/language';
 import type { FooterTarget } from '../store/login';
 import type { BusyMarks } from '../ui/busy';
 import type { AppServices } from './services';
@@ -12,10 +12,8 @@ import type { AppServices } from './services';
 export interface ScreenContext<Cart> {
   services: AppServices;
   visit: ScreenVisit;
-  /** The screen variant: its fixed texts and its direction. */
-  variant: Language;
-  /** The language of the texts built while the screen runs (read once at start). */
-  language: Language;
+  /** The screen's variant (its fixed texts and direction) and the language of its built texts. */
+  languages: ScreenLanguages;
   busy: BusyMarks;
   cart: Cart;
   /** Where the footer link leads; pointed by the logged-in test. */

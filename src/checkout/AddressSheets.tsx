@@ -3,7 +3,7 @@ import './checkout.css';
 
 import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
-import { langCode, type Language } from '../store/language';
+import { langCode, type ScreenLanguages } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
@@ -40,14 +40,12 @@ function Disclosure({ pointsRight }: { pointsRight: boolean }) {
 
 function Card({
   card,
-  language,
-  variant,
+  languages: { variant, language },
   onChoose,
   onDelete,
 }: {
   card: AddressCard;
-  language: Language;
-  variant: Language;
+  languages: ScreenLanguages;
   onChoose: () => void;
   onDelete: () => void;
 }) {
@@ -92,15 +90,14 @@ export function AddressListSheet({
   addresses,
   checkout,
   busy,
-  variant,
-  language,
+  languages,
 }: {
   addresses: AddressModel;
   checkout: CheckoutModel;
   busy: BusyMarks;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
 }) {
+  const { variant, language } = languages;
   const { hint, cards } = addresses.list.value;
   const close = () => (addresses.listOpen.value = false);
   const voice = useContext(ScreenVoiceContext);
@@ -176,8 +173,7 @@ export function AddressListSheet({
                 <Card
                   key={card.key}
                   card={card}
-                  language={language}
-                  variant={variant}
+                  languages={languages}
                   onChoose={() => checkout.chooseAddress(card)}
                   onDelete={() => void addresses.deleteAddress(card)}
                 />
@@ -193,12 +189,10 @@ export function AddressListSheet({
 
 export function AddAddressSheet({
   addresses,
-  variant,
-  language,
+  languages: { variant, language },
 }: {
   addresses: AddressModel;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
 }) {
   const close = () => (addresses.addOpen.value = false);
   const required = useRequiredFields([

@@ -25,8 +25,7 @@ function harness(stored: Record<string, string> = {}) {
   const ctx: ScreenContext<Cart> = {
     services,
     visit: service.visit,
-    variant: 'english',
-    language: 'english',
+    languages: { variant: 'english', language: 'english' },
     busy: new BusyMarks(),
     cart: new Cart(),
     footerTarget,

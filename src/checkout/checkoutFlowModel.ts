@@ -21,7 +21,8 @@ export interface CheckoutFlow {
 
 /** The flow on a screen; it takes the screen's context (the menu screen passes its own). */
 export function createCheckoutFlow(ctx: ScreenContext<CheckoutCart>): CheckoutFlow {
-  const { services, visit, language, busy, cart, footerTarget } = ctx;
+  const { services, visit, languages, busy, cart, footerTarget } = ctx;
+  const { language } = languages;
   const { store, dialogs, navigator } = services;
 
   const addresses = new AddressModel({ caller: visit, store, dialogs, busy, language });
@@ -61,7 +62,7 @@ export function createCheckoutFlow(ctx: ScreenContext<CheckoutCart>): CheckoutFl
     checkout,
     ctx,
     openPrivacyPolicy() {
-      services.links.openInAppBrowser(pageInLanguage(services.settings.privacyPolicyUrl, ctx.variant));
+      services.links.openInAppBrowser(pageInLanguage(services.settings.privacyPolicyUrl, languages.variant));
     },
     followFooterLink() {
       // The cart is not looked at here: the address list opens also for an empty cart.

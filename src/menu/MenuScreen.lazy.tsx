@@ -69,7 +69,8 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   const [flow] = useState(() => createCheckoutFlow(model.ctx));
   useLayoutEffect(() => leave, []);
   const [sheetsMounted, mountSheets] = useSheetsMounted(model);
-  const { language } = model.ctx;
+  const { languages } = model.ctx;
+  const { language } = languages;
   const [voice] = useState<ScreenVoice>(() => ({
     announcer,
     lang: langCode(language),
@@ -108,9 +109,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
           />
         </main>
         <MenuFooter model={model} flow={flow} variant={variant} />
-        {sheetsMounted && (
-          <sheets.Part model={model} flow={flow} variant={variant} language={language} baseUrl={baseUrl} />
-        )}
+        {sheetsMounted && <sheets.Part model={model} flow={flow} languages={languages} baseUrl={baseUrl} />}
         <LiveRegion />
       </div>
     </ScreenVoiceContext.Provider>

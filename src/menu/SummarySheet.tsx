@@ -3,7 +3,7 @@
 import { useRef } from 'preact/hooks';
 
 import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language } from '../store/language';
+import { dirOf, langCode, type ScreenLanguages } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
@@ -17,13 +17,11 @@ const emptyNote = {
 
 export function SummarySheet({
   summary,
-  variant,
-  language,
+  languages: { variant, language },
   baseUrl,
 }: {
   summary: OrderSummary;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
   baseUrl: string;
 }) {
   const listRef = useRef<HTMLUListElement>(null);

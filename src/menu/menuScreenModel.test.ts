@@ -84,7 +84,7 @@ describe('start of the menu screen', () => {
     const { services } = fakeServices(stored);
     const model = createMenuScreen(services, 'english', manualService().visit, noView);
     model.start()();
-    expect([model.ctx.footerTarget.value, model.ctx.language]).toEqual([target, language]);
+    expect([model.ctx.footerTarget.value, model.ctx.languages.language]).toEqual([target, language]);
   });
 
   test('the language is read once: a later change of the store does not reach the running screen', async () => {

@@ -41,7 +41,14 @@ export function createMenuScreen(
   const busy = new BusyMarks();
   const cart = new Cart();
   const footerTarget = signal<FooterTarget>('signupModal');
-  const ctx: ScreenContext<Cart> = { services, visit, variant, language, busy, cart, footerTarget };
+  const ctx: ScreenContext<Cart> = {
+    services,
+    visit,
+    languages: { variant, language },
+    busy,
+    cart,
+    footerTarget,
+  };
   const catalogue = new MenuCatalogue({ caller: visit, busy, clock: services.clock, language });
   const counters = new TrayCounters();
   const sheet = new OptionSheet({
