@@ -8,8 +8,8 @@ import { dirOf, langCode, type Language } from '../store/language';
 import { blurTextFields } from '../ui/keyboard';
 import { EmailField, FormSheet, onSubmitted, TextField, useRequiredFields } from '../ui/SheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';
+import { accountTexts as t, SAMPLE_EMAIL } from './accountTexts';
 import { useForgotPasswordVoice, useLoginVoice, useSignupVoice } from './accountVoice';
-import { accountTexts as t, SAMPLE_EMAIL } from './texts';
 
 /** A right-pointing arrow on both variants: the restored buttons read the same everywhere. */
 function RightArrow() {

@@ -4,7 +4,7 @@ import { isUserLoggedIn } from '../store/login';
 import { LocalStore, STORE_KEYS } from '../store/store';
 import { jsonTooDeepToWrite } from '../testing/deepJson';
 import { fakeService } from '../testing/fakeService';
-import { MemoryPersistentStore } from '../testing/store';
+import { MemoryPersistentStore } from '../testing/memoryStore';
 import { AccountModel, usableUserId } from './accountModel';
 
 function harness() {

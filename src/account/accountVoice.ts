@@ -6,7 +6,7 @@ import { langCode, type Language } from '../store/language';
 import { useSaidWhile } from '../ui/saidWhile';
 import { ScreenVoiceContext } from '../ui/screenVoice';
 import type { ResetInfo } from './accountModel';
-import { accountTexts as t } from './texts';
+import { accountTexts as t } from './accountTexts';
 
 export function useSignupVoice(busy: boolean, variant: Language): void {
   useSaidWhile(busy, t.signingUp[variant], variant);

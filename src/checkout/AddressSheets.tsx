@@ -3,7 +3,7 @@ import './checkout.css';
 
 import { useRef } from 'preact/hooks';
 
-import { langCode, type Language } from '../store/language';
+import { langCode, type ScreenLanguages } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
 import { CheckIcon, ForwardIcon, PlusIcon, TrashIcon } from '../ui/icons';
@@ -20,19 +20,17 @@ import {
 } from '../ui/SheetParts';
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
+import { ADD_BUTTON_LABEL, checkoutTexts as t } from './checkoutTexts';
 import { useAddressListVoice } from './checkoutVoice';
-import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
 
 function Card({
   card,
-  language,
-  variant,
+  languages: { variant, language },
   onChoose,
   onDelete,
 }: {
   card: AddressCard;
-  language: Language;
-  variant: Language;
+  languages: ScreenLanguages;
   onChoose: () => void;
   onDelete: () => void;
 }) {
@@ -78,15 +76,14 @@ export function AddressListSheet({
   addresses,
   checkout,
   busy,
-  variant,
-  language,
+  languages,
 }: {
   addresses: AddressModel;
   checkout: CheckoutModel;
   busy: BusyMarks;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
 }) {
+  const { variant, language } = languages;
   const { hint, cards } = addresses.list.value;
   const close = () => (addresses.listOpen.value = false);
   // The place in the list of the card that holds the focus, for when that card goes.
@@ -140,8 +137,7 @@ export function AddressListSheet({
                 <Card
                   key={card.key}
                   card={card}
-                  language={language}
-                  variant={variant}
+                  languages={languages}
                   onChoose={() => checkout.chooseAddress(card)}
                   onDelete={() => void addresses.deleteAddress(card)}
                 />
@@ -157,12 +153,10 @@ export function AddressListSheet({
 
 export function AddAddressSheet({
   addresses,
-  variant,
-  language,
+  languages: { variant, language },
 }: {
   addresses: AddressModel;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
 }) {
   const close = () => (addresses.addOpen.value = false);
   const required = useRequiredFields([

@@ -4,8 +4,8 @@ import './checkout.css';
 import type { Language } from '../store/language';
 import { FormSheet } from '../ui/SheetParts';
 import { type CheckoutModel, DELIVERY_CHARGE } from './checkoutModel';
+import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './checkoutTexts';
 import { useOrderCommentVoice } from './checkoutVoice';
-import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './texts';
 
 export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
   const close = () => (checkout.commentOpen.value = false);

@@ -3,8 +3,8 @@ import { describe, expect, test } from 'vitest';
 import type { Language } from '../store/language';
 import { LocalStore } from '../store/store';
 import { fakeService } from '../testing/fakeService';
+import { MemoryPersistentStore } from '../testing/memoryStore';
 import { settle } from '../testing/settle';
-import { MemoryPersistentStore } from '../testing/store';
 import { BusyMarks } from '../ui/busy';
 import { ADDRESS_LIST_PLACE, AddressModel } from './addressModel';
 

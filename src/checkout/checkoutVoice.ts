@@ -6,7 +6,7 @@ import { langCode, type Language } from '../store/language';
 import { useSaidWhile } from '../ui/saidWhile';
 import { ScreenVoiceContext } from '../ui/screenVoice';
 import type { AddressCard } from './addressModel';
-import { checkoutTexts as t } from './texts';
+import { checkoutTexts as t } from './checkoutTexts';
 
 export function useAddressListVoice(
   cards: readonly AddressCard[],

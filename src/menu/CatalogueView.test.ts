@@ -5,7 +5,7 @@ import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 
-import { clockAt } from '../testing/clock';
+import { clockAt } from '../testing/fakeClock';
 import { fakeService } from '../testing/fakeService';
 import { categoriesReply, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
 import { BusyMarks } from '../ui/busy';

@@ -3,7 +3,7 @@
 import { useRef } from 'preact/hooks';
 
 import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language } from '../store/language';
+import { dirOf, langCode, type ScreenLanguages } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { inPlaceOfRemoved } from '../ui/removalFocus';
 import { Sheet, TitleBar } from '../ui/Sheet';
@@ -18,13 +18,11 @@ const emptyNote = {
 
 export function SummarySheet({
   summary,
-  variant,
-  language,
+  languages: { variant, language },
   baseUrl,
 }: {
   summary: OrderSummary;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
   baseUrl: string;
 }) {
   const listRef = useRef<HTMLUListElement>(null);

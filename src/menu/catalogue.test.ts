@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import type { Language } from '../store/language';
-import { clockAt } from '../testing/clock';
+import { clockAt } from '../testing/fakeClock';
 import { fakeService } from '../testing/fakeService';
 import { categoriesReply, item, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
 import { BusyMarks } from '../ui/busy';

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 
 import { isUserLoggedIn } from '../store/login';
-import { clockAt } from '../testing/clock';
+import { clockAt } from '../testing/fakeClock';
 import { fakeService } from '../testing/fakeService';
+import { storeHolding } from '../testing/memoryStore';
 import { categoriesReply, itemsReply, loadedMenu, MENU_ITEMS } from '../testing/menu';
-import { testServices } from '../testing/services';
-import { storeHolding } from '../testing/store';
+import { testServices } from '../testing/testServices';
 import { Cart, type OrderEntry } from './cart';
 import { createMenuScreen } from './menuScreenModel';
 import { backFromMenu, OrderSummary, summaryLines } from './summaryModel';
@@ -84,7 +84,7 @@ describe('start of the menu screen', () => {
     const { services } = fakeServices(stored);
     const model = createMenuScreen(services, 'english', fakeService().visit, noView);
     model.start()();
-    expect([model.ctx.footerTarget.value, model.ctx.language]).toEqual([target, language]);
+    expect([model.ctx.footerTarget.value, model.ctx.languages.language]).toEqual([target, language]);
   });
 
   test('the language is read once: a later change of the store does not reach the running screen', async () => {

@@ -2,10 +2,10 @@
 import type { MenuRow } from '../menu/catalogue';
 import { createMenuScreen } from '../menu/menuScreenModel';
 import type { Language } from '../store/language';
-import { clockAt } from './clock';
+import { clockAt } from './fakeClock';
 import { fakeService, SERVICE_BASE } from './fakeService';
-import { testServices } from './services';
-import { storeHolding } from './store';
+import { storeHolding } from './memoryStore';
+import { testServices } from './testServices';
 
 type Item = Record<string, unknown>;
 

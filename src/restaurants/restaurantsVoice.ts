@@ -5,7 +5,7 @@ import { useEffect } from 'preact/hooks';
 
 import type { ScreenVoice } from '../ui/screenVoice';
 import type { CityGroup } from './restaurantsModel';
-import * as restaurantsTexts from './texts';
+import * as restaurantsTexts from './restaurantsTexts';
 
 /** Each line once its list is on screen; a failure said before stays the last word. */
 export function useRestaurantsVoice(voice: ScreenVoice, all: CityGroup[], nearest: CityGroup[]): void {

@@ -16,8 +16,8 @@ import { LiveRegion } from '../ui/LiveRegion';
 import type { ScreenVoice } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
 import { BUSY_PLACE, type CityGroup, type ListPart, mapLinkOf, RestaurantsModel } from './restaurantsModel';
+import * as restaurantsTexts from './restaurantsTexts';
 import { useRestaurantsVoice } from './restaurantsVoice';
-import * as restaurantsTexts from './texts';
 
 const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] = [
   { part: 'all', label: restaurantsTexts.all, tabId: 'allTab', listId: 'allList' },
