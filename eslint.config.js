@@ -55,6 +55,40 @@ export default tseslint.config(
     rules: { 'velkora/test-kit': 'error' },
   },
   {
+    // The layers of the app, top first; a file imports from its own layer and the ones below.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'velkora/layers': [
+        'error',
+        {
+          layers: [
+            { name: 'shell', files: ['src/main.tsx', 'src/shell/'] },
+            { name: 'screens', files: FEATURES.map((feature) => `src/${feature}/`) },
+            { name: 'kit', files: ['src/app/', 'src/ui/'] },
+            {
+              name: 'ports and rules',
+              files: [
+                'src/service/',
+                'src/store/',
+                'src/platform/',
+                'src/order/',
+                'src/config.ts',
+                'src/contentPolicy.ts',
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the app fetches later is named so, and only fetched on demand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: { 'velkora/lazy-modules': 'error' },
+  },
+  {
     // The service's own code; its tests may drive it with the app's request code.
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts', 'server/test-support.ts'],

@@ -26,7 +26,7 @@ const hotReload = () =>
 // when it loads, rather than function by function inside that first tap. (After minification,
 // which would drop the comment.)
 const compileHints = (chunk: { name: string }) =>
-  chunk.name === 'MenuSheets' ? '//# allFunctionsCalledOnLoad' : '';
+  chunk.name === 'MenuSheets.lazy' ? '//# allFunctionsCalledOnLoad' : '';
 
 export default defineConfig(({ mode, command }) => {
   const define = {

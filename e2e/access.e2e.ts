@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { axeViolations, craft, heldReply, openApp, recordDialogs, useBrowser } from './browser';
-import { CheckoutFlowPage, newAccount, userWithAddresses } from './pages/checkoutFlow';
+import { axeViolations, craft, heldReply, openApp, recordDialogs, settled, useBrowser } from './browser';
+import { newAccount, userWithAddresses } from './kit/customers';
 import {
   axFacts,
   contrast,
@@ -17,29 +17,14 @@ import {
   ringReport,
   spoken,
   waitForSpoken,
-} from './pages/keyboard';
-import { MenuPage } from './pages/menu';
+} from './kit/keyboard';
+import { languageOf, openMenu, type Variant } from './kit/menuScreen';
 
 const browser = useBrowser();
 
-type Variant = 'en' | 'ar';
-const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
-
-/** Waits until every animation that ends (a sheet sliding in, a fade) has ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** The focus after a step: on a control, not the page; inside the viewport, under nothing; its ring drawn. */
 async function focusShown(page: Page, step: string): Promise<RingReport> {
-  await settle(page);
+  await settled(page);
   const report = await ringReport(page);
   const where = `${step}: ${report.what} "${report.name}"`;
   expect(report.what, where).not.toBe('body');
@@ -187,17 +172,15 @@ describe.each<Variant>(['en', 'ar'])('a keyboard-only order (%s)', (variant) => 
   });
 });
 
-/** The menu screen of the variant, entered from the home screen, its items in place. */
-async function menuScreen(variant: Variant, stored: Record<string, string> = {}) {
-  const { page, context } = await openApp(browser(), {
-    stored: { currentLanguage: languageOf(variant), ...stored },
-  });
+/** Records what the live region says from the page's next load on. */
+async function listening(page: Page): Promise<void> {
   await recordSpoken(page);
   await page.reload();
-  const dialogs = recordDialogs(page);
-  const menu = await (await new MenuPage(page).enter(variant)).ready();
-  return { page, context, dialogs, menu, flow: new CheckoutFlowPage(page) };
 }
+
+/** The menu screen of the variant, entered from the home screen, its items in place. */
+const menuScreen = (variant: Variant, stored: Record<string, string> = {}) =>
+  openMenu(browser(), variant, { stored, before: listening });
 
 const said = async (page: Page) => (await spoken(page)).map((s) => s.text);
 
@@ -283,19 +266,19 @@ const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id
 test('on the English screen with the language Arabic each message is spoken in its own language', async () => {
   // The app opens on the home screen: the English menu is entered, left, the language changed to
   // Arabic, and the browser's Forward builds the English screen again.
-  const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
-  await recordSpoken(page);
-  await page.reload();
-  const menu = await (await new MenuPage(page).enter('en')).ready();
-  await menu.backButton().click();
-  await page.locator('#settingsLink').click();
-  await page.locator('#arabicCell').click();
-  await page.locator('#settingsModal .title-bar-start button').click();
-  await page.locator('#settingsModal').waitFor({ state: 'hidden' });
-  await forgetSpoken(page);
-  await page.goForward();
-  await menu.ready();
-  const flow = new CheckoutFlowPage(page);
+  const { page, context, menu, flow } = await openMenu(browser(), 'en', {
+    before: listening,
+    entered: async (menu) => {
+      await menu.ready();
+      await menu.backButton().click();
+      await menu.page.locator('#settingsLink').click();
+      await menu.page.locator('#arabicCell').click();
+      await menu.page.locator('#settingsModal .title-bar-start button').click();
+      await menu.page.locator('#settingsModal').waitFor({ state: 'hidden' });
+      await forgetSpoken(menu.page);
+      await menu.page.goForward();
+    },
+  });
   await (await menu.openItem(7, 2)).add();
   await menu.footerLink().click();
   await flow.settled('signupModal');
@@ -801,7 +784,7 @@ test.each([
 /** What the heard live region said last, once the page has shown the failure's message box. */
 async function lastSaidAfter(page: Page, dialogs: string[], box: string): Promise<string | undefined> {
   await expect.poll(() => dialogs.includes(box)).toBe(true);
-  await settle(page);
+  await settled(page);
   // a "loaded" that the failure's ending might set off comes within a frame or two
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return (await said(page)).at(-1);
@@ -817,12 +800,14 @@ describe.each<Variant>(['en', 'ar'])('after a failure the live region says the f
       box: 'Error- loadMenuItems: kitchen closed',
     },
   ])('the menu: $action answered $reply', async ({ action, reply, box }) => {
-    const { page, context } = await openApp(browser(), { stored: { currentLanguage: languageOf(variant) } });
-    await recordSpoken(page);
-    await craft(page, action, reply);
-    await page.reload();
-    const dialogs = recordDialogs(page);
-    await new MenuPage(page).enter(variant);
+    const { page, context, dialogs } = await openMenu(browser(), variant, {
+      before: async (page) => {
+        await recordSpoken(page);
+        await craft(page, action, reply);
+        await page.reload();
+      },
+      ready: false,
+    });
     expect(await lastSaidAfter(page, dialogs, box)).toBe(box);
     await context.close();
   });

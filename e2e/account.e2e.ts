@@ -1,48 +1,37 @@
 // Sign-up, log-in and password reset on the menu screen, against the development service, with
 // crafted replies for the branches the service does not produce.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { axeViolations, craft, heldReply, openApp, recordDialogs, storedValue, useBrowser } from './browser';
-import {
-  type Account,
-  CheckoutFlowPage,
-  dialogsShown,
-  newAccount,
-  recordRequests,
-  service,
-} from './pages/checkoutFlow';
+import { axeViolations, craft, heldReply, storedValue, useBrowser } from './browser';
+import { type Account, newAccount, service } from './kit/customers';
+import { type Language, languageOf, openMenu, type Variant } from './kit/menuScreen';
+import { dialogsShown } from './kit/recorders';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
-
-type Variant = 'en' | 'ar';
-const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
 
 /**
  * The menu screen of the variant, entered from the home screen, with nobody logged in. With
  * `language` the screen reads another language than its variant's: it is entered, left, the
  * language is changed on the home screen, and the browser's Forward builds it again.
  */
-async function menuScreen(variant: Variant, options: { language?: 'english' | 'arabic' } = {}) {
-  const { page, context } = await openApp(browser(), {
-    stored: { currentLanguage: languageOf(variant) },
+function menuScreen(variant: Variant, options: { language?: Language } = {}) {
+  const { language } = options;
+  return openMenu(browser(), variant, {
+    entered: async (menu) => {
+      if (!language || language === languageOf(variant)) return;
+      const { page } = menu;
+      await menu.backButton().click();
+      await page.locator('#settingsLink').click();
+      await page.locator(language === 'english' ? '#englishCell' : '#arabicCell').click();
+      await page.locator('#settingsModal .title-bar-start button').click();
+      await page.locator('#settingsModal').waitFor({ state: 'hidden' });
+      await page.goForward();
+      await menu.root().waitFor();
+    },
   });
-  const dialogs = recordDialogs(page);
-  const sent = recordRequests(page);
-  const menu = new MenuPage(page);
-  await menu.enter(variant);
-  if (options.language && options.language !== languageOf(variant)) {
-    await menu.backButton().click();
-    await page.locator('#settingsLink').click();
-    await page.locator(options.language === 'english' ? '#englishCell' : '#arabicCell').click();
-    await page.locator('#settingsModal .title-bar-start button').click();
-    await page.locator('#settingsModal').waitFor({ state: 'hidden' });
-    await page.goForward();
-    await menu.root().waitFor();
-  }
-  await menu.ready();
-  return { page, context, dialogs, sent, menu, flow: new CheckoutFlowPage(page) };
 }
 
 async function openSignup(menu: MenuPage, flow: CheckoutFlowPage): Promise<void> {
@@ -130,21 +119,34 @@ const FIELDS = {
   forgotPasswordModal: ['forgotPasswordEmailInput'],
 } as const;
 
+/**
+ * Whether the field shows dots in place of what is typed: two different texts of the same
+ * length then look the same. The field is left empty again.
+ */
+async function hidesWhatIsTyped(field: Locator): Promise<boolean> {
+  await field.fill('WWWW');
+  const wide = await field.screenshot();
+  await field.fill('iiii');
+  const narrow = await field.screenshot();
+  await field.fill('');
+  return wide.equals(narrow);
+}
+
 /** What a sheet shows: title, the title bar's own button, and each field's label, placeholder, keyboard and hint. */
 async function sheetLook(page: Page, sheet: keyof typeof FIELDS, button: string) {
   const root = page.locator(`#${sheet}`);
-  const fields = await Promise.all(
-    FIELDS[sheet].map((id) =>
-      page.locator(`#${id}`).evaluate((input: HTMLInputElement) => ({
-        label: input.labels?.[0]?.textContent?.trim() ?? '',
-        placeholder: input.placeholder,
-        // The keyboard a phone brings up: the input mode where one is set, else the type.
-        keyboard: input.inputMode || input.type,
-        type: input.type,
-        autocomplete: input.autocomplete,
-      })),
-    ),
-  );
+  const fields = [];
+  for (const id of FIELDS[sheet]) {
+    const field = page.locator(`#${id}`);
+    const look = await field.evaluate((input: HTMLInputElement) => ({
+      label: input.labels?.[0]?.textContent?.trim() ?? '',
+      placeholder: input.placeholder,
+      // The keyboard a phone brings up: the input mode where one is set, else the type.
+      keyboard: input.inputMode || input.type,
+      autocomplete: input.autocomplete,
+    }));
+    fields.push({ ...look, masked: await hidesWhatIsTyped(field) });
+  }
   return {
     title: ((await root.locator('.title-bar-title').textContent()) ?? '').trim(),
     back: ((await root.locator('.title-bar-start button').textContent()) ?? '').trim(),
@@ -169,28 +171,28 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
           label: texts.signup.labels[0],
           placeholder: texts.signup.placeholders[0],
           keyboard: 'text',
-          type: 'text',
+          masked: false,
           autocomplete: 'name',
         },
         {
           label: texts.signup.labels[1],
           placeholder: texts.signup.placeholders[1],
           keyboard: 'email',
-          type: 'text',
+          masked: false,
           autocomplete: 'email',
         },
         {
           label: texts.signup.labels[2],
           placeholder: texts.signup.placeholders[2],
           keyboard: 'password',
-          type: 'password',
+          masked: true,
           autocomplete: 'new-password',
         },
         {
           label: texts.signup.labels[3],
           placeholder: texts.signup.placeholders[3],
           keyboard: 'tel',
-          type: 'tel',
+          masked: false,
           autocomplete: 'tel',
         },
       ],
@@ -208,14 +210,14 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
           label: texts.login.labels[0],
           placeholder: texts.login.placeholders[0],
           keyboard: 'email',
-          type: 'text',
+          masked: false,
           autocomplete: 'email',
         },
         {
           label: texts.login.labels[1],
           placeholder: texts.login.placeholders[1],
           keyboard: 'password',
-          type: 'password',
+          masked: true,
           autocomplete: 'current-password',
         },
       ],
@@ -234,7 +236,7 @@ describe.each(['en', 'ar'] as const)('the account sheets of the %s menu screen',
           label: texts.forgot.labels[0],
           placeholder: texts.forgot.placeholders[0],
           keyboard: 'email',
-          type: 'text',
+          masked: false,
           autocomplete: 'email',
         },
       ],

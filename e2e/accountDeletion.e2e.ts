@@ -17,15 +17,15 @@ import {
   useBrowser,
   workerCachePaths,
 } from './browser';
-import { CheckoutFlowPage, newAccount, service } from './pages/checkoutFlow';
+import { newAccount, service } from './kit/customers';
+import { languageOf, type Variant } from './kit/menuScreen';
+import { installRecorders, reloadAt } from './kit/recorders';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
-import { installRecorders, reloadAt } from './pages/recorders';
 
 const browser = useBrowser();
 
-type Variant = 'en' | 'ar';
-const languageOf = (variant: Variant) => (variant === 'en' ? 'english' : 'arabic');
 const QUESTION =
   'Delete your account? This phone forgets your account at once, and the account deletion page opens, where you confirm with your password.';
 

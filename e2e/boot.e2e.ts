@@ -1,13 +1,15 @@
 import { describe, expect, test } from 'vitest';
 
 import { doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
+import { HomePage } from './pages/home';
+import { MenuPage } from './pages/menu';
+import { RestaurantsPage } from './pages/restaurants';
 
 const browser = useBrowser();
 
-const scriptsOf = (names: string[]) =>
-  names
-    .filter((n) => /\/assets\/.*\.js$/.test(n))
-    .map((n) => n.replace(/^.*\/assets\/([A-Za-z]+)-.*$/, '$1'));
+/** A script's file name, wherever the page names it from. */
+const fileOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 describe('the app served by the development service', () => {
   test('opens on its first screen', async () => {
@@ -17,26 +19,39 @@ describe('the app served by the development service', () => {
     await context.close();
   });
 
-  test("the home screen's page names its own script only; the others' are fetched ahead before any tap", async () => {
+  test("the home screen's page names its own script only; the others' are fetched ahead, so no later tap waits for one", async () => {
     const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
     const html = await (await page.reload())!.text();
     // the page's own first-screen script starts the app's script, named on the app's element
-    // and fetched ahead beside the pictures; no other screen's script is named
-    const named = [...html.matchAll(/(?:src|href|data-app-script)="([^"]+\.js)"/g)].map((m) => m[1]);
-    expect(scriptsOf(named)).toEqual(['index', 'index']);
-    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-    expect(scriptsOf(preloaded)).toEqual(['index']);
+    // and fetched ahead beside the pictures; no other script of the app is named
+    const app = [...html.matchAll(/data-app-script="([^"]+)"/g)].map((m) => fileOf(m[1]));
+    expect(app).toHaveLength(1);
+    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => fileOf(m[1]));
+    expect(named.filter((name) => name !== 'register-sw.js')).toEqual(app);
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) =>
+      fileOf(m[1]),
+    );
+    expect(preloaded).toEqual(app);
     await page.locator('#menuLink').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
-    expect([...new Set(scriptsOf(asked))].sort()).toEqual([
-      'MenuScreen',
-      'MenuSheets',
-      'RestaurantsScreen',
-      'busy',
-      'index',
-    ]);
+
+    // the menu screen, its option sheet and checkout sheets, and the restaurants screen then
+    // open without fetching a script
+    const later: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js')) later.push(request.url());
+    });
+    recordDialogs(page);
+    const menu = await (await new MenuPage(page).enter('en')).ready();
+    await (await menu.openItem(7, 2)).add();
+    await menu.footerLink().click();
+    const flow = new CheckoutFlowPage(page);
+    await flow.settled('signupModal');
+    await flow.back('signupModal');
+    await menu.backButton().click();
+    await (await new HomePage(page).ready()).page.locator('#restaurantsLink').click();
+    await new RestaurantsPage(page).ready();
+    expect(later).toEqual([]);
     await context.close();
   });
 
@@ -45,7 +60,7 @@ describe('the app served by the development service', () => {
     'a screen whose script cannot be fetched says so in English and leaves the customer on the home screen (%s)',
     async (language) => {
       const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
-      await page.route('**/assets/MenuScreen-*.js', (route) => route.abort('failed'));
+      await page.route('**/assets/MenuScreen.lazy-*.js', (route) => route.abort('failed'));
       const dialogs = recordDialogs(page);
       await page.reload();
       await page.locator('#menuLink').click();
@@ -56,7 +71,7 @@ describe('the app served by the development service', () => {
       expect(new URL(page.url()).hash).toBe('#/');
 
       // once the connection is back, the same tap opens the menu
-      await page.unroute('**/assets/MenuScreen-*.js');
+      await page.unroute('**/assets/MenuScreen.lazy-*.js');
       await doubleTapIntervalOver(page);
       await page.locator('#menuLink').click();
       await page.locator('#menuScreen').waitFor({ state: 'visible' });
@@ -68,7 +83,7 @@ describe('the app served by the development service', () => {
     "the menu screen whose sheets' script cannot be fetched says so in English (%s)",
     async (language) => {
       const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
-      await page.route('**/assets/MenuSheets-*.js', (route) => route.abort('failed'));
+      await page.route('**/assets/MenuSheets.lazy-*.js', (route) => route.abort('failed'));
       const dialogs = recordDialogs(page);
       await page.reload();
       await page.locator('#menuLink').click();

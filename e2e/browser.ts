@@ -8,6 +8,7 @@ import {
   type Browser,
   type BrowserContext,
   chromium,
+  type Locator,
   type Page,
   type Request,
   type Route,
@@ -174,6 +175,34 @@ export async function axeViolations(page: Page): Promise<string[]> {
 export async function pageCaughtUp(page: Page): Promise<void> {
   for (let round = 0; round < 3; round++)
     await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Waits until what is shown has come to rest: every animation that ends (a sheet sliding in, a
+ * fade, an arrow turning) has ended, on the whole page or within one part of it. A part is first
+ * waited for to be shown. The busy mark spins for ever; it is not waited for.
+ */
+export async function settled(where: Page | Locator): Promise<void> {
+  const rest = () =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    );
+  if ('goto' in where) {
+    await where.evaluate(rest);
+    return;
+  }
+  await where.waitFor({ state: 'visible' });
+  await where.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**

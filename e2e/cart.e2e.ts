@@ -1,17 +1,16 @@
 import { describe, expect, test } from 'vitest';
 
-import { axeViolations, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
-import { MenuPage } from './pages/menu';
+import { axeViolations, pageCaughtUp, useBrowser } from './browser';
+import { type Language, openMenu } from './kit/menuScreen';
 
 const browser = useBrowser();
 
-async function menu(
-  language: 'english' | 'arabic' = 'english',
-  answer: (message: string) => boolean = () => true,
-) {
-  const { page } = await openApp(browser(), { stored: { currentLanguage: language } });
-  const dialogs = recordDialogs(page, answer);
-  const m = await (await new MenuPage(page).enter(language === 'english' ? 'en' : 'ar')).ready();
+async function menu(language: Language = 'english', answer: (message: string) => boolean = () => true) {
+  const {
+    menu: m,
+    page,
+    dialogs,
+  } = await openMenu(browser(), language === 'english' ? 'en' : 'ar', { answer });
   return { menu: m, page, dialogs };
 }
 

@@ -4,9 +4,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { actionOf, doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
-import { CheckoutFlowPage, userWithAddresses } from './pages/checkoutFlow';
-import { MenuPage } from './pages/menu';
+import { doubleTapIntervalOver, useBrowser } from './browser';
+import { userWithAddresses } from './kit/customers';
+import { openMenu } from './kit/menuScreen';
 
 const browser = useBrowser();
 
@@ -32,14 +32,9 @@ async function menuScreen(options: { loggedIn: boolean; addresses?: number }) {
   const titles = Array.from({ length: options.addresses ?? 2 }, (_, i) => `Address ${i + 1}`);
   const stored: Record<string, string> = { currentLanguage: 'english' };
   if (options.loggedIn) stored.userId = (await userWithAddresses('double-tap', titles)).userId;
-  const { page, context } = await openApp(browser(), { stored });
-  recordDialogs(page);
-  const orders: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('velkoraAPI.php') && actionOf(r) === 'order') orders.push(r.url());
-  });
-  const menu = await (await new MenuPage(page).enter('en')).ready();
-  return { page, context, menu, flow: new CheckoutFlowPage(page), orders };
+  const { page, context, menu, flow, sent } = await openMenu(browser(), 'en', { stored });
+  const orders = () => sent.filter((r) => r.action === 'order');
+  return { page, context, menu, flow, orders };
 }
 
 interface Case {
@@ -69,7 +64,7 @@ const CASES: Case[] = [
     sheets: ['addressModal', 'orderCommentModal'],
     thenTap: async ({ page, flow, orders }) => {
       await flow.submitOrderButton().click();
-      await expect.poll(() => orders.length).toBe(1);
+      await expect.poll(() => orders().length).toBe(1);
       await page.locator('#homeScreen').waitFor();
     },
   },
@@ -149,7 +144,7 @@ describe.each(CASES)('a double tap on $control', (c) => {
       // whatever the second tap could set off has happened by now
       await page.waitForTimeout(600);
       expect(await openSheets(page)).toEqual(c.sheets);
-      expect(orders).toEqual([]);
+      expect(orders()).toEqual([]);
       const added = c.control.startsWith('Add') ? 1 : 0;
       expect(Number((await menu.footer()).count)).toBe(Number(countBefore) + added);
       if (c.control === "a tray slot's sandwich") {
@@ -172,6 +167,6 @@ test('the keyboard is not held back: Enter on the card, then at once on Submit, 
   await flow.submitOrderButton().waitFor({ state: 'visible' });
   await flow.submitOrderButton().focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => orders.length).toBe(1);
+  await expect.poll(() => orders().length).toBe(1);
   await context.close();
 });

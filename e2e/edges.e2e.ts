@@ -3,9 +3,9 @@
 import { describe, expect, test } from 'vitest';
 
 import { craft, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
+import { layoutFaults, setTextSize } from './kit/layout';
 import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
-import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();

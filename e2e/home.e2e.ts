@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
 import { axeViolations, openApp, pageCaughtUp, type PageOptions, recordDialogs, useBrowser } from './browser';
+import { installRecorders, recorded, reloadAt } from './kit/recorders';
 import { HomePage } from './pages/home';
-import { installRecorders, recorded, reloadAt } from './pages/recorders';
 
 const ENGLISH_CLOSED = 'We are currently closed. We serve from 8am to 1am. See you soon :)';
 const ARABIC_LABELS = ['أطلب هنا', 'مواقع الفروع', 'الاعدادات'];

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
 import { WEB_SHOTS } from '../scripts/release/listing';
+import { contentSecurityPolicy, FIRST_SCREEN_SCRIPT } from '../src/contentPolicy';
 import {
   baseURL,
   openApp,
@@ -188,6 +189,39 @@ describe('installable on the web', () => {
     expect(back?.y).toBeGreaterThanOrEqual(44);
     const footer = await page.locator('#linkAfterMenu').boundingBox();
     expect((footer?.y ?? 0) + (footer?.height ?? 0)).toBeLessThanOrEqual(844 - 30);
+    await context.close();
+  });
+
+  test("the policy lets the page's first-screen script run and refuses any other inline script", async () => {
+    const { context, page } = await openApp(browser());
+    await page.locator('#menuLink').waitFor({ state: 'visible' });
+    const lines = [
+      '<!doctype html>',
+      '<html><head>',
+      `<script>${FIRST_SCREEN_SCRIPT}</script>`,
+      "<script>document.documentElement.dataset.other = 'ran';</script>",
+      '</head><body></body></html>',
+    ];
+    const body = lines.join('\n');
+    const otherLine = body.split('\n').findIndex((line) => line.includes('dataset.other')) + 1;
+    await page.route('**/policy-check.html', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'content-security-policy': contentSecurityPolicy('') },
+        body,
+      }),
+    );
+    await page.goto('./policy-check.html');
+    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+    await expect
+      .poll(() => takeCspViolations())
+      .toEqual([
+        expect.stringMatching(
+          new RegExp(`^script-src(-elem)? blocked inline at .*policy-check\\.html:${otherLine}$`),
+        ),
+      ]);
+    expect(await page.evaluate(() => document.documentElement.dataset.other)).toBeUndefined();
     await context.close();
   });
 

@@ -8,9 +8,10 @@ import { describe, expect, test } from 'vitest';
 
 import { seedCities } from '../server/seed';
 import { axeViolations, openApp, useBrowser } from './browser';
-import { CheckoutFlowPage, userWithAddresses } from './pages/checkoutFlow';
+import { userWithAddresses } from './kit/customers';
+import { layoutFaults, setTextSize } from './kit/layout';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
-import { layoutFaults, setTextSize } from './pages/layout';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();

@@ -8,8 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, test } from 'vitest';
 
 import { actionOf, openApp, recordDialogs, useBrowser } from './browser';
-import { CheckoutFlowPage, userWithAddresses } from './pages/checkoutFlow';
-import { layoutFaults } from './pages/layout';
+import { userWithAddresses } from './kit/customers';
+import { layoutFaults } from './kit/layout';
+import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
-import { actionOf, axeViolations, openApp, recordDialogs, useBrowser } from './browser';
-import { dialogsShown } from './pages/checkoutFlow';
+import { actionOf, axeViolations, openApp, recordDialogs, settled, useBrowser } from './browser';
+import { openMenu } from './kit/menuScreen';
+import { dialogsShown } from './kit/recorders';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
@@ -14,9 +15,8 @@ async function menuAt(
   language: 'english' | 'arabic' = 'english',
   before?: (page: Page) => Promise<unknown>,
 ): Promise<MenuPage> {
-  const { page } = await openApp(browser(), { time: at(time), stored: { currentLanguage: language } });
-  await before?.(page);
-  return new MenuPage(page).enter(language === 'english' ? 'en' : 'ar');
+  const variant = language === 'english' ? 'en' : 'ar';
+  return (await openMenu(browser(), variant, { time: at(time), before, ready: false })).menu;
 }
 
 describe('the menu screen', () => {
@@ -140,7 +140,7 @@ describe('the menu screen', () => {
     expect(label.y + label.height).toBeGreaterThan(band.y + band.height - 20);
 
     // Chevrons point left, the open category's arrow turned counter-clockwise.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await settled(page);
     const transforms = await page.evaluate(() => {
       const transform = (selector: string) => getComputedStyle(document.querySelector(selector)!).transform;
       return {
@@ -166,7 +166,7 @@ describe('the menu screen', () => {
   test('the English variant turns its arrows clockwise and passes axe', async () => {
     const menu = await (await menuAt('12:00')).ready();
     const { page } = menu;
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await settled(page);
     expect(
       await page.evaluate(() =>
         ['.menuCategoryArrow.turned', '.menuItem[data-item-id="7"] .item-chevron'].map(
@@ -188,7 +188,7 @@ describe('the menu screen', () => {
   ] as const)('in %s the arrow turns a quarter, whole all the way', async (language, sense) => {
     const menu = await (await menuAt('12:00', language)).ready();
     const { page } = menu;
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await settled(page);
     // The turn is held as it starts: on a busy machine it could end before it is read.
     await menu.arrow(3).evaluate((arrow) => {
       arrow.addEventListener('transitionrun', () => arrow.getAnimations().forEach((a) => a.pause()), {

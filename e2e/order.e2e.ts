@@ -6,45 +6,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 
 import { seedCities, type SeedItem, seedItems, seedRegions } from '../server/seed';
-import {
-  axeViolations,
-  craft,
-  databasePath,
-  openApp,
-  pageCaughtUp,
-  recordDialogs,
-  storageKey,
-  useBrowser,
-} from './browser';
-import {
-  CheckoutFlowPage,
-  dialogsShown,
-  newAccount,
-  recordRequests,
-  userWithAddresses,
-} from './pages/checkoutFlow';
+import { axeViolations, craft, databasePath, pageCaughtUp, storageKey, useBrowser } from './browser';
+import { newAccount, userWithAddresses } from './kit/customers';
+import { type Language, languageOf, type MenuScreenOptions, openMenu, type Variant } from './kit/menuScreen';
+import { dialogsShown } from './kit/recorders';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
 
-type Variant = 'en' | 'ar';
-type Language = 'english' | 'arabic';
-const languageOf = (variant: Variant): Language => (variant === 'en' ? 'english' : 'arabic');
-
-async function menuScreen(
-  variant: Variant,
-  options: { stored?: Record<string, string>; answer?: (message: string) => boolean; time?: string } = {},
-) {
-  const { page, context } = await openApp(browser(), {
-    stored: { currentLanguage: languageOf(variant), ...options.stored },
-    time: options.time,
-  });
-  const dialogs = recordDialogs(page, options.answer);
-  const sent = recordRequests(page);
-  const menu = await (await new MenuPage(page).enter(variant)).ready();
-  return { page, context, dialogs, sent, menu, flow: new CheckoutFlowPage(page) };
-}
+const menuScreen = (variant: Variant, options: MenuScreenOptions = {}) =>
+  openMenu(browser(), variant, options);
 
 function storedOrders(addressId: number): string[] {
   const db = new Database(databasePath(), { readonly: true, fileMustExist: true });

@@ -11,8 +11,8 @@ import {
   recordDialogs,
   useBrowser,
 } from './browser';
+import { installRecorders, recorded, reloadAt } from './kit/recorders';
 import { HomePage } from './pages/home';
-import { installRecorders, recorded, reloadAt } from './pages/recorders';
 import { RestaurantsPage } from './pages/restaurants';
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };

@@ -10,6 +10,7 @@ import {
   idKey,
   PICKER_HIGHEST_CATEGORY,
 } from '../src/order/categories';
+import { trayKindOf } from '../src/order/partyTrays';
 import {
   type ComboCount,
   linePrice,
@@ -18,7 +19,6 @@ import {
   priceNumber,
   unitPrice,
 } from '../src/order/pricing';
-import { trayKindOf } from '../src/order/trays';
 import { isPlainObject } from '../src/service/json';
 import { fieldText } from '../src/service/records';
 import type { ItemRow } from './db';

@@ -2,7 +2,7 @@
 // The browser tests use these records as their fixture, and the picture script draws one
 // thumbnail and one blurred backdrop per `Item_Image_Path`.
 import { BREAKFAST_CATEGORY_ID, COMBO_CATEGORY_ID } from '../src/order/categories';
-import { TRAY_KINDS } from '../src/order/trays';
+import { TRAY_KINDS } from '../src/order/partyTrays';
 
 export interface SeedCategory {
   Category_Id: number;

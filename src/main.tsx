@@ -5,8 +5,6 @@ import './ui/base.css';
 
 import { render } from 'preact';
 
-import { App, preloadScreens } from './app/App';
-import { createRouter } from './app/router';
 import type { AppServices } from './app/services';
 import { settings } from './config';
 import { firstScreenDrawn, takeOverFirstScreen } from './home/firstScreen';
@@ -14,6 +12,8 @@ import { ignoreHardwareBack, leaveAppOnHardwareBack } from './platform/backButto
 import { capacitorDialogs } from './platform/dialogs';
 import { capacitorLinks } from './platform/links';
 import { capacitorPosition } from './platform/position';
+import { App, preloadScreens } from './shell/App';
+import { createRouter } from './shell/router';
 import { systemClock } from './store/clock';
 import { homeLanguage } from './store/language';
 import { preferencesStore } from './store/preferences';

@@ -1,10 +1,9 @@
 // The sheets of the checkout flow on the menu screen: sign-up, log-in, password reset, the
 // address list, the add sheet and the order comment sheet, as a customer sees them.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { ServiceRequest } from '../../src/service/protocol';
-import { requestBody } from '../../src/service/request';
-import { actionOf, baseURL, doubleTapIntervalOver, pageCaughtUp, requestDataOf } from '../browser';
+import { doubleTapIntervalOver, settled } from '../browser';
+import type { Account } from '../kit/customers';
 
 export type SheetId =
   | 'signupModal'
@@ -15,90 +14,6 @@ export type SheetId =
   | 'orderCommentModal';
 
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').trim();
-
-export interface Account {
-  name: string;
-  email: string;
-  password: string;
-  phone: string;
-}
-
-let accounts = 0;
-/** A new account with an e-mail address no other test uses. */
-export function newAccount(tag: string): Account {
-  accounts += 1;
-  const unique = `${tag}-${process.pid}-${Date.now()}-${accounts}`;
-  return {
-    name: `Noura ${tag}`,
-    email: `${unique}@example.com`,
-    password: `pw&=${unique}`,
-    phone: '0501234567',
-  };
-}
-
-/** One call to the development service, straight from the test. */
-export async function service(request: ServiceRequest): Promise<Record<string, unknown>> {
-  const response = await fetch(baseURL() + 'velkoraAPI.php', {
-    method: 'POST',
-    body: requestBody(request),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/**
- * A user made on the service directly, with addresses in Al Olaya, Riyadh (on Olaya Street
- * unless told); their ids in order.
- */
-export async function userWithAddresses(
-  tag: string,
-  titles: string[],
-  place: { street: string; building: string } = { street: 'Olaya Street', building: 'Tower B\nFloor 3' },
-): Promise<{ userId: string; addressIds: number[] }> {
-  const account = newAccount(tag);
-  const { userId } = await service({
-    action: 'signup',
-    userName: account.name,
-    userEmail: account.email,
-    userPassword: account.password,
-    userPhone: account.phone,
-  });
-  for (const title of titles) {
-    await service({
-      action: 'addNewAddress',
-      addressTitle: title,
-      streetName: place.street,
-      regionId: '1',
-      buildingDetails: place.building,
-      userId: String(userId),
-    });
-  }
-  const addresses = await service({ action: 'getUserAddresses', userId: String(userId) });
-  const addressIds = Object.values(addresses)
-    .filter((m): m is { Address_Id: number } => typeof m === 'object' && m !== null)
-    .map((m) => m.Address_Id);
-  return { userId: String(userId), addressIds };
-}
-
-/** The requestData of every service call the page sends, parsed, in sending order. */
-export function recordRequests(page: Page): { action: string; text: string }[] {
-  const sent: { action: string; text: string }[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith('velkoraAPI.php')) return;
-    sent.push({ action: actionOf(request), text: requestDataOf(request) });
-  });
-  return sent;
-}
-
-/**
- * Waits until the page has shown the expected message boxes, then until it has caught up with
- * what it had queued, so that an unexpected extra one is seen too, and gives what was shown.
- */
-export async function dialogsShown(page: Page, dialogs: string[], expected: number): Promise<string[]> {
-  const deadline = Date.now() + 10000;
-  while (dialogs.length < expected && Date.now() < deadline) await page.waitForTimeout(25);
-  await pageCaughtUp(page);
-  return [...dialogs];
-}
 
 export class CheckoutFlowPage {
   constructor(readonly page: Page) {}
@@ -114,17 +29,7 @@ export class CheckoutFlowPage {
 
   /** Waits until the sheet is open and its opening animation has run. */
   async settled(id: SheetId): Promise<void> {
-    const sheet = this.sheet(id);
-    await sheet.waitFor({ state: 'visible' });
-    // The busy mark spins for ever; only the animations that end are waited for.
-    await sheet.evaluate((el) =>
-      Promise.all(
-        el
-          .getAnimations({ subtree: true })
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished),
-      ),
-    );
+    await settled(this.sheet(id));
     await doubleTapIntervalOver(this.page);
   }
 

@@ -1,7 +1,7 @@
 // The home screen and its two sheets, as a customer sees them.
 import type { Page } from 'playwright-core';
 
-import { doubleTapIntervalOver, storedValue } from '../browser';
+import { doubleTapIntervalOver, settled, storedValue } from '../browser';
 
 export class HomePage {
   constructor(readonly page: Page) {}
@@ -43,10 +43,7 @@ export class HomePage {
 
   /** Waits until the sheet is open and its opening animation has run. */
   async settled(sheet: 'settingsModal' | 'timeoutModal'): Promise<void> {
-    await this.page.locator(`#${sheet}`).waitFor({ state: 'visible' });
-    await this.page
-      .locator(`#${sheet}`)
-      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await settled(this.page.locator(`#${sheet}`));
     await doubleTapIntervalOver(this.page);
   }
 

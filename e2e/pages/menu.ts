@@ -2,11 +2,11 @@
 // customer sees them.
 import type { Locator, Page } from 'playwright-core';
 
-import { doubleTapIntervalOver } from '../browser';
+import { doubleTapIntervalOver, settled } from '../browser';
 
-async function settled(sheet: Locator): Promise<void> {
-  await sheet.waitFor({ state: 'visible' });
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+/** The sheet is open, has come to rest, and can be tapped. */
+async function opened(sheet: Locator): Promise<void> {
+  await settled(sheet);
   await doubleTapIntervalOver(sheet.page());
 }
 
@@ -89,13 +89,13 @@ export class MenuPage {
   async openItem(id: number, category: number): Promise<OptionSheetPage> {
     await this.unfold(category);
     await this.item(id).click();
-    await settled(this.page.locator('#orderModal'));
+    await opened(this.page.locator('#orderModal'));
     return this.sheet;
   }
 
   async openSummary(): Promise<SummaryPage> {
     await this.listIcon().click();
-    await settled(this.page.locator('#orderSummaryModal'));
+    await opened(this.page.locator('#orderSummaryModal'));
     return this.summary;
   }
 }
@@ -143,7 +143,7 @@ export class PickerPage {
 
   async openFrom(sheet: OptionSheetPage, slot: number): Promise<this> {
     await sheet.slot(slot).locator('.cateringSandwichItem').click();
-    await settled(this.root());
+    await opened(this.root());
     return this;
   }
 

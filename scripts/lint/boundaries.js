@@ -7,11 +7,17 @@
 // - `server-imports`: the ordering service takes from src/ only what its options allow (the
 //   order rules and the protocol), never the app's screens, models or ports.
 // - `test-kit`: the app's own code imports nothing from src/testing/, the unit tests' fakes.
+// - `layers`: src/ is stacked in layers (the config lists them, top first: the shell, the
+//   screens, the kit every screen is built with, the ports and rules below them); a file imports
+//   from its own layer or the ones below, never back up, and every file of src/ has a layer.
+// - `lazy-modules`: a module in a script of its own, fetched later, is named `*.lazy.tsx`; it is
+//   only ever imported on demand (or for its types), since a plain import would bring it into
+//   the importer's script, and what is imported on demand is named so.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 /** The folders under src/ that hold one feature each. */
-export const FEATURES = ['account', 'checkout', 'home', 'locator', 'menu'];
+export const FEATURES = ['account', 'checkout', 'home', 'menu', 'restaurants'];
 
 const SOURCE_ENDINGS = ['.ts', '.tsx'];
 
@@ -206,6 +212,99 @@ const testKit = {
   },
 };
 
+/** The layer (its index, top first) that a path relative to the project lies in; -1 for none. */
+function layerOf(path, layers) {
+  return layers.findIndex((layer) => allowedFile(path, layer.files));
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    messages: {
+      up: "The {{from}} layer imports nothing from the {{to}} layer above it: '{{name}}'.",
+      unplaced: "'{{file}}' lies in no layer: name its folder in the layers of the lint config.",
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          layers: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { name: { type: 'string' }, files: { type: 'array', items: { type: 'string' } } },
+              required: ['name', 'files'],
+              additionalProperties: false,
+            },
+          },
+        },
+        required: ['layers'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const root = context.cwd;
+    const stack = context.options[0]?.layers ?? [];
+    const pathOf = (file) => relative(root, file).split(sep).join('/');
+    const file = pathOf(context.filename);
+    const own = layerOf(file, stack);
+    if (own < 0) {
+      return {
+        Program(node) {
+          context.report({ node, messageId: 'unplaced', data: { file } });
+        },
+      };
+    }
+    return eachImport((node, name) => {
+      if (!name.startsWith('.')) return;
+      const target = layerOf(
+        pathOf(resolveRelative(context.filename, name) ?? resolve(dirname(context.filename), name)),
+        stack,
+      );
+      if (target >= 0 && target < own) {
+        context.report({
+          node,
+          messageId: 'up',
+          data: { from: stack[own].name, to: stack[target].name, name },
+        });
+      }
+    });
+  },
+};
+
+const LAZY = /\.lazy(\.tsx?)?$/;
+
+const lazyModules = {
+  meta: {
+    type: 'problem',
+    messages: {
+      unnamed: "A module fetched later is named *.lazy.tsx: '{{name}}'.",
+      static: "'{{name}}' is fetched later: import it on demand, or only its types.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const fromSource = (node) => {
+      const name = node.source?.value;
+      if (typeof name !== 'string' || !name.startsWith('.') || !LAZY.test(name)) return;
+      const typesOnly = node.importKind === 'type' || node.exportKind === 'type';
+      if (!typesOnly) context.report({ node: node.source, messageId: 'static', data: { name } });
+    };
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression(node) {
+        const name = node.source.type === 'Literal' ? node.source.value : undefined;
+        if (typeof name === 'string' && name.startsWith('.') && !LAZY.test(name)) {
+          context.report({ node: node.source, messageId: 'unnamed', data: { name } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velkora-boundaries' },
   rules: {
@@ -214,5 +313,7 @@ export default {
     'feature-cycles': featureCycles,
     'server-imports': serverImports,
     'test-kit': testKit,
+    layers,
+    'lazy-modules': lazyModules,
   },
 };

@@ -85,7 +85,7 @@ describe('lint boundaries', () => {
     {
       case: 'a model imports the test kit',
       file: 'src/store/extra.ts',
-      code: "import { clockAt } from '../testing/clock';\nexport const c = clockAt;\n",
+      code: "import { clockAt } from '../testing/fakeClock';\nexport const c = clockAt;\n",
       broken: ['velkora/test-kit'],
     },
     {
@@ -97,7 +97,7 @@ describe('lint boundaries', () => {
     {
       case: 'the test kit uses itself',
       file: 'src/testing/extra.ts',
-      code: "import { clockAt } from './clock';\nexport const c = clockAt;\n",
+      code: "import { clockAt } from './fakeClock';\nexport const c = clockAt;\n",
       broken: [],
     },
     {
@@ -115,7 +115,7 @@ describe('lint boundaries', () => {
     {
       case: 'the service loads a screen on demand',
       file: 'server/extra.ts',
-      code: "export const load = () => import('../src/menu/MenuScreen');\n",
+      code: "export const load = () => import('../src/menu/MenuScreen.lazy');\n",
       broken: ['velkora/server-imports'],
     },
     {
@@ -133,6 +133,102 @@ describe('lint boundaries', () => {
       case: "a service test drives it with the app's request code",
       file: 'server/extra.test.ts',
       code: "import { requestBody } from '../src/service/request';\nexport const b = requestBody;\n",
+      broken: [],
+    },
+    {
+      case: 'the kit imports a screen',
+      file: 'src/ui/extra.ts',
+      code: "import { rowOf } from '../menu/catalogue';\nexport const r = rowOf;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: "the kit takes a screen's type",
+      file: 'src/app/extra.ts',
+      code: "import type { Cart } from '../menu/cart';\nexport type C = Cart;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'the kit imports the shell',
+      file: 'src/app/extra.ts',
+      code: "import { routeOf } from '../shell/router';\nexport const r = routeOf;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'a screen imports the shell',
+      file: 'src/menu/Extra.tsx',
+      code: "import { App } from '../shell/App';\nexport const a = App;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'a port loads a screen on demand',
+      file: 'src/service/extra.ts',
+      code: "export const load = () => import('../menu/MenuScreen.lazy');\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'the store imports the kit',
+      file: 'src/store/extra.ts',
+      code: "import { BusyMarks } from '../ui/busy';\nexport const b = BusyMarks;\n",
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'a file outside every layer',
+      file: 'src/extra.ts',
+      code: 'export const x = 1;\n',
+      broken: ['velkora/layers'],
+    },
+    {
+      case: 'the shell imports a screen, the kit and the ports',
+      file: 'src/shell/extra.ts',
+      code:
+        "import { services } from '../app/services';\n" +
+        "import { settings } from '../config';\n" +
+        "import { HomeScreen } from '../home/HomeScreen';\n\n" +
+        'export const all = [services, HomeScreen, settings];\n',
+      broken: [],
+    },
+    {
+      case: 'a screen imports the kit, the order rules and its own folder',
+      file: 'src/restaurants/Extra.tsx',
+      code:
+        "import { useScreen } from '../app/screen';\n" +
+        "import { unitPrice } from '../order/pricing';\n" +
+        "import { BusyMark } from '../ui/BusyMark';\n" +
+        "import { distanceKm } from './distance';\n\n" +
+        'export const all = [useScreen, unitPrice, BusyMark, distanceKm];\n',
+      broken: [],
+    },
+    {
+      case: 'the kit imports the ports and itself',
+      file: 'src/app/extra.ts',
+      code: "import { langCode } from '../store/language';\nimport { BusyMarks } from '../ui/busy';\n\nexport const all = [BusyMarks, langCode];\n",
+      broken: [],
+    },
+    {
+      case: 'a module fetched later without the name that says so',
+      file: 'src/shell/extra.ts',
+      code: "export const load = () => import('../menu/MenuSheets');\n",
+      broken: ['velkora/lazy-modules'],
+    },
+    {
+      case: 'a module fetched later imported into the first script',
+      file: 'src/shell/extra.ts',
+      code: "import { MenuScreen } from '../menu/MenuScreen.lazy';\nexport const m = MenuScreen;\n",
+      broken: ['velkora/lazy-modules'],
+    },
+    {
+      case: 'a module fetched later, on demand and for its types',
+      file: 'src/menu/Extra.tsx',
+      code:
+        "import type { MenuSheetsProps } from './MenuSheets.lazy';\n\n" +
+        "export const load = () => import('./MenuSheets.lazy');\n" +
+        'export type P = MenuSheetsProps;\n',
+      broken: [],
+    },
+    {
+      case: 'a unit test imports a screen fetched later',
+      file: 'src/restaurants/extra.test.ts',
+      code: "import { RestaurantsScreen } from './RestaurantsScreen.lazy';\nexport const r = RestaurantsScreen;\n",
       broken: [],
     },
     {

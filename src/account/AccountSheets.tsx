@@ -3,14 +3,13 @@
 import './account.css';
 
 import type { ComponentChildren } from 'preact';
-import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
 import { blurTextFields } from '../ui/keyboard';
-import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { EmailField, FormSheet, onSubmitted, TextField, useRequiredFields } from '../ui/SheetParts';
 import type { AccountModel, ButtonLook } from './accountModel';
-import { accountTexts as t, SAMPLE_EMAIL } from './texts';
+import { accountTexts as t, SAMPLE_EMAIL } from './accountTexts';
+import { useForgotPasswordVoice, useLoginVoice, useSignupVoice } from './accountVoice';
 
 /** A right-pointing arrow on both variants: the restored buttons read the same everywhere. */
 function RightArrow() {
@@ -58,15 +57,6 @@ interface SheetProps {
   variant: Language;
 }
 
-/** The live region says when a sheet's request is on its way. */
-function useSaidWhile(busy: boolean, text: string, variant: Language): void {
-  const voice = useContext(ScreenVoiceContext);
-  // Said as the request goes out, before its reply can be handled: a failure then stays last.
-  useLayoutEffect(() => {
-    if (busy) voice?.announcer.say(text, langCode(variant));
-  }, [busy]);
-}
-
 /** Hidden texts that say what a control is where its own words mislead (the Arabic variant). */
 function Hint({ id, text, variant }: { id: string; text: string; variant: Language }) {
   return (
@@ -93,7 +83,7 @@ export function SignupSheet({
     model.signup();
     required.markEmpty();
   };
-  useSaidWhile(look.busy, t.signingUp[variant], variant);
+  useSignupVoice(look.busy, variant);
   const arabic = variant === 'arabic';
   return (
     <FormSheet
@@ -194,7 +184,7 @@ export function LoginSheet({ model, variant }: SheetProps) {
     model.login();
     required.markEmpty();
   };
-  useSaidWhile(look.busy, t.loggingIn[variant], variant);
+  useLoginVoice(look.busy, variant);
   const arabic = variant === 'arabic';
   return (
     <FormSheet
@@ -265,11 +255,7 @@ export function ForgotPasswordSheet({ model, variant }: SheetProps) {
     required.markEmpty();
   };
   const info = model.resetInfo.value;
-  const voice = useContext(ScreenVoiceContext);
-  useLayoutEffect(() => {
-    if (info === 'sending') voice?.announcer.say(t.sending[variant], langCode(variant));
-    if (info === 'sent') voice?.announcer.say(t.forgotSent[model.language], langCode(model.language));
-  }, [info]);
+  useForgotPasswordVoice(info, variant, model.language);
   const arabic = variant === 'arabic';
   return (
     <FormSheet

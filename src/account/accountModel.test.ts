@@ -4,7 +4,7 @@ import { isUserLoggedIn } from '../store/login';
 import { LocalStore, STORE_KEYS } from '../store/store';
 import { jsonTooDeepToWrite } from '../testing/deepJson';
 import { fakeService } from '../testing/fakeService';
-import { MemoryPersistentStore } from '../testing/store';
+import { MemoryPersistentStore } from '../testing/memoryStore';
 import { AccountModel, usableUserId } from './accountModel';
 
 function harness() {
@@ -125,7 +125,7 @@ describe('sign-up', () => {
     model.signup();
     expect(model.signupLook.value).toEqual({ busy: true, restored: false });
     model.signup(); // disabled while in flight
-    expect(service.sent('signup')).toHaveLength(1);
+    expect(service.callsOf('signup')).toHaveLength(1);
     await service.pending('signup').answer({ success: 0, errorMsg: 'taken' });
     expect(service.messages).toEqual(['error']);
     expect(model.signupLook.value).toEqual({ busy: false, restored: true });
@@ -254,7 +254,7 @@ describe('log-in', () => {
     model.login();
     model.loginOpen.value = false;
     model.login(); // still in flight: no second request
-    expect(service.sent('login')).toHaveLength(1);
+    expect(service.callsOf('login')).toHaveLength(1);
     await service.pending('login').answer({ success: 1, loginMsg: 'success', 0: profile });
     expect(proceeded).toEqual(['7']);
   });
@@ -286,7 +286,7 @@ describe('password reset', () => {
     model.forgotPassword();
     expect(model.resetInfo.value).toBe('sending');
     model.forgotPassword();
-    expect(service.sent('forgotPassword').map((c) => c.text)).toEqual([
+    expect(service.callsOf('forgotPassword').map((c) => c.text)).toEqual([
       '{"action":"forgotPassword","userEmail":"noura@example.com"}',
       '{"action":"forgotPassword","userEmail":"noura@example.com"}',
     ]);

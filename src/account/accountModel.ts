@@ -8,7 +8,7 @@ import { isPlainObject } from '../service/json';
 import type { Language } from '../store/language';
 import { storeUser } from '../store/login';
 import type { LocalStore } from '../store/store';
-import { accountMessages } from './texts';
+import { accountMessages } from './accountTexts';
 
 export interface AccountPorts {
   caller: ServiceCaller;

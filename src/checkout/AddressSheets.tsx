@@ -1,14 +1,14 @@
 // The address list `addressModal` with its cards, and the add sheet `addAddressModal`.
 import './checkout.css';
 
-import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 
-import { langCode, type Language } from '../store/language';
+import { langCode, type ScreenLanguages } from '../store/language';
 import type { BusyMarks } from '../ui/busy';
 import { BusyMark } from '../ui/BusyMark';
-import { CheckIcon, PlusIcon, TrashIcon } from '../ui/icons';
+import { CheckIcon, ForwardIcon, PlusIcon, TrashIcon } from '../ui/icons';
 import { blurTextFields } from '../ui/keyboard';
-import { ScreenVoiceContext } from '../ui/LiveRegion';
+import { inPlaceOfRemoved } from '../ui/removalFocus';
 import {
   describedBy,
   FieldError,
@@ -20,34 +20,17 @@ import {
 } from '../ui/SheetParts';
 import { ADDRESS_LIST_PLACE, type AddressCard, type AddressModel } from './addressModel';
 import type { CheckoutModel } from './checkoutModel';
-import { ADD_BUTTON_LABEL, checkoutTexts as t } from './texts';
-
-/** The card's disclosure arrow follows the language of its texts, not the screen's direction. */
-function Disclosure({ pointsRight }: { pointsRight: boolean }) {
-  return (
-    <svg class="icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-      <path
-        d={pointsRight ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-    </svg>
-  );
-}
+import { ADD_BUTTON_LABEL, checkoutTexts as t } from './checkoutTexts';
+import { useAddressListVoice } from './checkoutVoice';
 
 function Card({
   card,
-  language,
-  variant,
+  languages: { variant, language },
   onChoose,
   onDelete,
 }: {
   card: AddressCard;
-  language: Language;
-  variant: Language;
+  languages: ScreenLanguages;
   onChoose: () => void;
   onDelete: () => void;
 }) {
@@ -64,7 +47,8 @@ function Card({
       <button type="button" class="address-choose" lang={langCode(language)} onClick={onChoose}>
         <span class="address-title">
           <span>{card.title}</span>
-          <Disclosure pointsRight={language === 'english'} />
+          {/* Follows the language of the card's texts (the button's lang), not the sheet's. */}
+          <ForwardIcon />
         </span>
         <span class="address-street">{card.street}</span>
         <span class="address-building">{card.buildingDetails}</span>
@@ -92,46 +76,23 @@ export function AddressListSheet({
   addresses,
   checkout,
   busy,
-  variant,
-  language,
+  languages,
 }: {
   addresses: AddressModel;
   checkout: CheckoutModel;
   busy: BusyMarks;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
 }) {
+  const { variant, language } = languages;
   const { hint, cards } = addresses.list.value;
   const close = () => (addresses.listOpen.value = false);
-  const voice = useContext(ScreenVoiceContext);
   // The place in the list of the card that holds the focus, for when that card goes.
   const focusedCard = useRef(-1);
-  const shownCards = useRef(cards);
-  useEffect(() => {
-    const before = shownCards.current;
-    shownCards.current = cards;
-    // A deletion takes one card out of the same list; a new loading builds new cards.
-    const gone = before.filter((c) => !cards.includes(c));
-    if (gone.length > 0 && cards.every((c) => before.includes(c))) {
-      voice?.announcer.say(
-        `${t.addressDeleted[variant]}: ${gone.map((c) => c.title).join(', ')}`,
-        langCode(variant),
-      );
-    }
-  }, [cards]);
   const loading = busy.has(ADDRESS_LIST_PLACE);
-  const wasLoading = useRef(false);
-  // Said as the request goes out, before its reply can be handled: a failure then stays last.
-  useLayoutEffect(() => {
-    if (loading) voice?.announcer.say(t.loadingAddresses[variant], langCode(variant));
-    else if (wasLoading.current)
-      voice?.announcer.sayUnlessFailed(t.addressesLoaded[variant], langCode(variant));
-    wasLoading.current = loading;
-  }, [loading]);
+  useAddressListVoice(cards, loading, variant);
   const afterRemoval = () => {
     const left = document.querySelectorAll<HTMLElement>('#addressList .address-choose');
-    const index = Math.min(focusedCard.current, left.length - 1);
-    return index >= 0 ? left[index] : document.getElementById('addAddressBtn');
+    return inPlaceOfRemoved(left, focusedCard.current, document.getElementById('addAddressBtn'));
   };
   return (
     <FormSheet
@@ -176,8 +137,7 @@ export function AddressListSheet({
                 <Card
                   key={card.key}
                   card={card}
-                  language={language}
-                  variant={variant}
+                  languages={languages}
                   onChoose={() => checkout.chooseAddress(card)}
                   onDelete={() => void addresses.deleteAddress(card)}
                 />
@@ -193,12 +153,10 @@ export function AddressListSheet({
 
 export function AddAddressSheet({
   addresses,
-  variant,
-  language,
+  languages: { variant, language },
 }: {
   addresses: AddressModel;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
 }) {
   const close = () => (addresses.addOpen.value = false);
   const required = useRequiredFields([

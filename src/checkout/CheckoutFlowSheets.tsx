@@ -9,18 +9,14 @@ export { type CheckoutFlow, createCheckoutFlow } from './checkoutFlowModel';
 
 /** The sheets of the flow, mounted once by the menu screen. */
 export function CheckoutFlowSheets({ flow }: { flow: CheckoutFlow }) {
-  const { account, addresses, checkout, variant, language, busy } = flow;
+  const { account, addresses, checkout } = flow;
+  const { languages, busy } = flow.ctx;
+  const { variant } = languages;
   return (
     <>
       <AccountSheets model={account} variant={variant} openPrivacyPolicy={() => flow.openPrivacyPolicy()} />
-      <AddressListSheet
-        addresses={addresses}
-        checkout={checkout}
-        busy={busy}
-        variant={variant}
-        language={language}
-      />
-      <AddAddressSheet addresses={addresses} variant={variant} language={language} />
+      <AddressListSheet addresses={addresses} checkout={checkout} busy={busy} languages={languages} />
+      <AddAddressSheet addresses={addresses} languages={languages} />
       <OrderCommentSheet checkout={checkout} variant={variant} />
     </>
   );

@@ -1,22 +1,16 @@
 // The order comment sheet `orderCommentModal`: the comment, the figures of the order and Submit.
 import './checkout.css';
 
-import { useContext, useLayoutEffect } from 'preact/hooks';
-
-import { langCode, type Language } from '../store/language';
-import { ScreenVoiceContext } from '../ui/LiveRegion';
+import type { Language } from '../store/language';
 import { FormSheet } from '../ui/SheetParts';
 import { type CheckoutModel, DELIVERY_CHARGE } from './checkoutModel';
-import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './texts';
+import { checkoutTexts as t, STILL_SUBMITTING_LABEL, SUBMIT_LABEL, SUBMITTING_LABEL } from './checkoutTexts';
+import { useOrderCommentVoice } from './checkoutVoice';
 
 export function OrderCommentSheet({ checkout, variant }: { checkout: CheckoutModel; variant: Language }) {
   const close = () => (checkout.commentOpen.value = false);
   const submitting = checkout.submitting.value;
-  const voice = useContext(ScreenVoiceContext);
-  // Said as the request goes out, before its reply can be handled: a failure then stays last.
-  useLayoutEffect(() => {
-    if (submitting) voice?.announcer.say(t.submittingOrder[variant], langCode(variant));
-  }, [submitting]);
+  useOrderCommentVoice(submitting, variant);
   return (
     <FormSheet
       id="orderCommentModal"

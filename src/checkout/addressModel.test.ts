@@ -3,8 +3,8 @@ import { describe, expect, test } from 'vitest';
 import type { Language } from '../store/language';
 import { LocalStore } from '../store/store';
 import { fakeService } from '../testing/fakeService';
+import { MemoryPersistentStore } from '../testing/memoryStore';
 import { settle } from '../testing/settle';
-import { MemoryPersistentStore } from '../testing/store';
 import { BusyMarks } from '../ui/busy';
 import { ADDRESS_LIST_PLACE, AddressModel } from './addressModel';
 
@@ -120,7 +120,7 @@ describe('deleting an address', () => {
     service.answerConfirmations(false);
     await model.deleteAddress(card);
     expect(service.messages).toEqual(['Delete the address, sure?']);
-    expect(service.sent('deleteAddress')).toHaveLength(0);
+    expect(service.callsOf('deleteAddress')).toHaveLength(0);
     expect(model.list.value.cards).toEqual([card]);
   });
 
@@ -225,7 +225,7 @@ describe('adding an address', () => {
     spoil(model);
     model.submitAddress();
     expect(service.messages).toEqual(['Please enter all details']);
-    expect(service.sent('addNewAddress')).toHaveLength(0);
+    expect(service.callsOf('addNewAddress')).toHaveLength(0);
   });
 
   test('sends the fields in order with the region as text, then reloads the list', async () => {
@@ -240,7 +240,7 @@ describe('adding an address', () => {
     await service.pending('addNewAddress').answer({ success: 1 });
     expect(service.messages).toEqual(['New address added']);
     expect(model.addOpen.value).toBe(false);
-    expect(service.sent('getUserAddresses')).toHaveLength(1);
+    expect(service.callsOf('getUserAddresses')).toHaveLength(1);
     // The texts stay for the next opening.
     expect([model.title.value, model.street.value]).toEqual([' ', 'Olaya Street']);
   });
@@ -264,6 +264,6 @@ describe('adding an address', () => {
       'Olaya Street',
       'Tower B\nFloor 3',
     ]);
-    expect(service.sent('getUserAddresses')).toHaveLength(0);
+    expect(service.callsOf('getUserAddresses')).toHaveLength(0);
   });
 });

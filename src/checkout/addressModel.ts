@@ -10,7 +10,7 @@ import { takeRecords, takeRegionsOfCity } from '../service/reply';
 import type { Language } from '../store/language';
 import type { LocalStore } from '../store/store';
 import type { BusyMarks } from '../ui/busy';
-import { checkoutMessages } from './texts';
+import { checkoutMessages } from './checkoutTexts';
 
 /** Where the address list's busy mark stands. */
 export const ADDRESS_LIST_PLACE = 'addressList';

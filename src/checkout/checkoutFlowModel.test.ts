@@ -1,12 +1,12 @@
 import { signal } from '@preact/signals';
 import { describe, expect, test } from 'vitest';
 
+import type { ScreenContext } from '../app/screenContext';
 import { Cart } from '../menu/cart';
-import type { MenuContext } from '../menu/context';
 import { type FooterTarget, isUserLoggedIn } from '../store/login';
 import { fakeService } from '../testing/fakeService';
-import { testServices } from '../testing/services';
-import { storeHolding } from '../testing/store';
+import { storeHolding } from '../testing/memoryStore';
+import { testServices } from '../testing/testServices';
 import { BusyMarks } from '../ui/busy';
 import { createCheckoutFlow } from './checkoutFlowModel';
 
@@ -22,11 +22,10 @@ function harness(stored: Record<string, string> = {}) {
   const footerTarget = signal<FooterTarget>(
     isUserLoggedIn(store, () => {}) ? 'openAddressModal' : 'signupModal',
   );
-  const ctx: MenuContext = {
+  const ctx: ScreenContext<Cart> = {
     services,
     visit: service.visit,
-    variant: 'english',
-    language: 'english',
+    languages: { variant: 'english', language: 'english' },
     busy: new BusyMarks(),
     cart: new Cart(),
     footerTarget,

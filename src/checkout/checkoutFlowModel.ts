@@ -1,30 +1,11 @@
 // The flow from the footer link to a submitted order, as one object the menu screen creates
 // once: the account, address and checkout models wired to the screen's ports.
-import type { Signal } from '@preact/signals';
-
 import { AccountModel } from '../account/accountModel';
-import type { AppServices } from '../app/services';
+import type { ScreenContext } from '../app/screenContext';
 import { pageInLanguage } from '../config';
-import type { ScreenVisit } from '../service/client';
-import type { Language } from '../store/language';
-import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
-import type { BusyMarks } from '../ui/busy';
+import { footerTargetFor, isUserLoggedIn } from '../store/login';
 import { AddressModel } from './addressModel';
 import { type CheckoutCart, CheckoutModel } from './checkoutModel';
-
-/** What the flow takes from the screen it runs on (the menu screen passes its own context). */
-export interface CheckoutFlowContext {
-  services: AppServices;
-  visit: ScreenVisit;
-  /** The screen variant: its fixed texts and its direction. */
-  variant: Language;
-  /** The language of the texts built while the screen runs (read once at start). */
-  language: Language;
-  busy: BusyMarks;
-  cart: CheckoutCart;
-  /** Where the footer link leads; pointed by the logged-in test. */
-  footerTarget: Signal<FooterTarget>;
-}
 
 export interface CheckoutFlow {
   /** A tap on the footer link `linkAfterMenu`. */
@@ -34,15 +15,14 @@ export interface CheckoutFlow {
   readonly account: AccountModel;
   readonly addresses: AddressModel;
   readonly checkout: CheckoutModel;
-  /** The screen variant: the sheets' own words and direction. */
-  readonly variant: Language;
-  /** The language the menu screen read at start: texts built from records and replies. */
-  readonly language: Language;
-  readonly busy: BusyMarks;
+  /** The context of the screen the flow runs on, shared with its sheets. */
+  readonly ctx: ScreenContext<CheckoutCart>;
 }
 
-export function createCheckoutFlow(ctx: CheckoutFlowContext): CheckoutFlow {
-  const { services, visit, language, busy, cart, footerTarget } = ctx;
+/** The flow on a screen; it takes the screen's context (the menu screen passes its own). */
+export function createCheckoutFlow(ctx: ScreenContext<CheckoutCart>): CheckoutFlow {
+  const { services, visit, languages, busy, cart, footerTarget } = ctx;
+  const { language } = languages;
   const { store, dialogs, navigator } = services;
 
   const addresses = new AddressModel({ caller: visit, store, dialogs, busy, language });
@@ -80,11 +60,9 @@ export function createCheckoutFlow(ctx: CheckoutFlowContext): CheckoutFlow {
     account,
     addresses,
     checkout,
-    variant: ctx.variant,
-    language,
-    busy,
+    ctx,
     openPrivacyPolicy() {
-      services.links.openInAppBrowser(pageInLanguage(services.settings.privacyPolicyUrl, ctx.variant));
+      services.links.openInAppBrowser(pageInLanguage(services.settings.privacyPolicyUrl, languages.variant));
     },
     followFooterLink() {
       // The cart is not looked at here: the address list opens also for an empty cart.

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 
 import type { Route } from '../app/services';
 import { Cart, type OrderEntry } from '../menu/cart';
@@ -114,21 +114,23 @@ describe('submitting the order', () => {
     expect(model.submitting.value).toBe(true);
     model.submitOrder();
     model.submitOrder();
-    expect(service.sent('order')).toHaveLength(1);
+    expect(service.callsOf('order')).toHaveLength(1);
     await service.pending('order').answer({ success: 2 });
     expect(model.submitting.value).toBe(false);
     expect(service.messages).toEqual([]);
   });
 
   test('a long wait is told on the button, the order is not given up, and its reply still counts', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { model, service, routes } = harness(undefined, undefined, { timeLimitMs: 10, waitingLongMs: 20 });
     model.chooseAddress(card(12));
     model.submitOrder();
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     expect([model.submitting.value, model.waitingLong.value]).toEqual([true, true]);
     expect(service.messages).toEqual([]);
     model.submitOrder();
-    expect(service.sent('order')).toHaveLength(1);
+    expect(service.callsOf('order')).toHaveLength(1);
     await service.pending('order').answer({ success: 1 });
     expect([model.submitting.value, model.waitingLong.value]).toEqual([false, false]);
     expect(service.messages).toEqual(['Order submitted']);
@@ -192,7 +194,7 @@ describe('submitting the order', () => {
     expect(shown).toEqual(['Order submitted']);
     expect(routes).toEqual([]);
     model.submitOrder(); // the order is taken: nothing more goes out
-    expect(service.sent('order')).toHaveLength(1);
+    expect(service.callsOf('order')).toHaveLength(1);
     dismiss();
     await settle();
     expect(routes).toEqual(['home']);

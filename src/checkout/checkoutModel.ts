@@ -7,7 +7,7 @@ import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
 import type { Requests } from '../service/protocol';
 import type { AddressCard } from './addressModel';
-import { checkoutMessages } from './texts';
+import { checkoutMessages } from './checkoutTexts';
 
 /** The fixed delivery charge in riyals: shown and added to the total cost, never sent. */
 export const DELIVERY_CHARGE = 5;

@@ -6,8 +6,8 @@ import { type FunctionComponent, h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import type { AppServices } from '../app/services';
-import { RestaurantsScreen } from '../locator/RestaurantsScreen';
-import { testServices } from '../testing/services';
+import { RestaurantsScreen } from '../restaurants/RestaurantsScreen.lazy';
+import { testServices } from '../testing/testServices';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);

@@ -20,7 +20,7 @@ import {
 } from '../ui/icons';
 import { Sheet } from '../ui/Sheet';
 import { contactLink, HomeModel } from './homeModel';
-import { fixedTexts, homeTexts } from './texts';
+import { fixedTexts, homeTexts } from './homeTexts';
 
 export function HomeScreen({ services }: { services: AppServices }) {
   const { rootRef } = useScreen(services);

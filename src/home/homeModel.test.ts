@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import type { Route } from '../app/services';
-import { storeLoadedFrom } from '../testing/store';
+import { storeLoadedFrom } from '../testing/memoryStore';
 import { contactLink, HomeModel } from './homeModel';
 
 const ENGLISH_CLOSED = 'We are currently closed. We serve from 8am to 1am. See you soon :)';

@@ -9,7 +9,7 @@ import { type Clock, getCurrentHour } from '../store/clock';
 import { closedHoursLanguage, homeLanguage, type Language } from '../store/language';
 import { isUserLoggedIn } from '../store/login';
 import type { LocalStore } from '../store/store';
-import { fixedTexts, homeTexts, timeoutAsBuilt } from './texts';
+import { fixedTexts, homeTexts, timeoutAsBuilt } from './homeTexts';
 
 export type MenuTarget = 'menu-english' | 'menu-arabic' | 'timeoutModal';
 

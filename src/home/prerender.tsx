@@ -9,7 +9,7 @@ import type { Settings } from '../config';
 import type { Language } from '../store/language';
 import { LocalStore, type PersistentStore } from '../store/store';
 import { HomeScreen } from './HomeScreen';
-import { homeTexts } from './texts';
+import { homeTexts } from './homeTexts';
 
 /** A store that holds the language only, as on a phone that has chosen it and nothing else. */
 function languageOnly(language: Language): LocalStore {

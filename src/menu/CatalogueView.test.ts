@@ -3,10 +3,10 @@
 // until their rows come (or a moment has passed), then folded and tapped like any other.
 import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 
-import { clockAt } from '../testing/clock';
-import { manualService } from '../testing/fakeService';
+import { clockAt } from '../testing/fakeClock';
+import { fakeService } from '../testing/fakeService';
 import { categoriesReply, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
 import { BusyMarks } from '../ui/busy';
 import { MenuCatalogue, type MenuRow } from './catalogue';
@@ -15,7 +15,7 @@ import { BLOCKS_WAIT_FOR_ROWS_MS, CategoryBlocks } from './CatalogueView';
 afterEach(cleanup);
 
 function shownMenu() {
-  const service = manualService();
+  const service = fakeService();
   const catalogue = new MenuCatalogue({
     caller: service.visit,
     busy: new BusyMarks(),
@@ -32,15 +32,13 @@ function shownMenu() {
   return { service, catalogue, area, block, tapped };
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('the category blocks', () => {
   test('built on the categories reply, they stay out of sight until the items come, then show with their rows', async () => {
     const { service, area, block } = shownMenu();
-    await service.answer('getMenuCategories', categoriesReply(MENU_CATEGORIES));
+    await service.pending('getMenuCategories').answer(categoriesReply(MENU_CATEGORIES));
     expect(area.querySelectorAll('.menuCategoryTable')).toHaveLength(MENU_CATEGORIES.length);
     expect(area.hidden).toBe(true);
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     expect(area.hidden).toBe(false);
     const list = block(2).querySelector<HTMLUListElement>('.menuItemList')!;
     expect([...list.querySelectorAll('.menuItem')].map((r) => r.getAttribute('data-item-id'))).toEqual([
@@ -55,19 +53,23 @@ describe('the category blocks', () => {
     ['the items are late', undefined],
     ['the items request fails', 'fail'],
   ] as const)('when %s, the blocks show after the wait all the same', async (_case, items) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { service, area } = shownMenu();
-    await service.answer('getMenuCategories', categoriesReply(MENU_CATEGORIES));
-    if (items) await service.answer('getMenuItems', items);
+    await service.pending('getMenuCategories').answer(categoriesReply(MENU_CATEGORIES));
+    if (items) await service.pending('getMenuItems').fail();
     expect(area.hidden).toBe(true);
-    await wait(BLOCKS_WAIT_FOR_ROWS_MS + 30);
+    await vi.advanceTimersByTimeAsync(BLOCKS_WAIT_FOR_ROWS_MS - 1);
+    expect(area.hidden).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(area.hidden).toBe(false);
     expect(area.querySelectorAll('.menuCategoryTable')).toHaveLength(MENU_CATEGORIES.length);
   });
 
   test('a header tap folds its list and names the state; a row tap hands over that row', async () => {
     const { service, block, tapped } = shownMenu();
-    await service.answer('getMenuCategories', categoriesReply(MENU_CATEGORIES));
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuCategories').answer(categoriesReply(MENU_CATEGORIES));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     const header = block(2).querySelector<HTMLButtonElement>('.menuCategoryTitle')!;
     const list = block(2).querySelector<HTMLUListElement>('.menuItemList')!;
     expect([header.getAttribute('aria-expanded'), header.getAttribute('aria-controls')]).toEqual([

@@ -3,12 +3,12 @@ import { useContext } from 'preact/hooks';
 
 import type { SizeCode } from '../order/pricing';
 import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language } from '../store/language';
+import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
 import { firstUntilPainted, usePainted } from '../ui/afterPaint';
 import { BackIcon } from '../ui/icons';
-import { ScreenVoiceContext } from '../ui/LiveRegion';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
+import { ScreenVoiceContext } from '../ui/screenVoice';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { SelectField } from '../ui/SheetParts';
 import type { ComboControl } from './comboControls';
@@ -26,8 +26,7 @@ const COMBOS_FIRST = 4;
 export interface OptionSheetViewProps {
   sheet: OptionSheet;
   picker: SandwichPicker;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
   baseUrl: string;
 }
 
@@ -38,7 +37,8 @@ export function breadOptions(language: Language): PictureOption[] {
   ];
 }
 
-export function OptionSheetView({ sheet, picker, variant, language, baseUrl }: OptionSheetViewProps) {
+export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionSheetViewProps) {
+  const { variant, language } = languages;
   const item = sheet.item.value;
   const layout = sheet.layout.value;
   return (

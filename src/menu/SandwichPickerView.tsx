@@ -1,6 +1,6 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language } from '../store/language';
+import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
 import { firstUntilPainted, usePainted } from '../ui/afterPaint';
 import { BackIcon } from '../ui/icons';
 import { Sheet, TitleBar } from '../ui/Sheet';
@@ -13,13 +13,11 @@ const ROWS_FIRST = 8;
 
 export function SandwichPickerView({
   picker,
-  variant,
-  language,
+  languages: { variant, language },
   baseUrl,
 }: {
   picker: SandwichPicker;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
   baseUrl: string;
 }) {
   return (

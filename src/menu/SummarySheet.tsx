@@ -3,8 +3,9 @@
 import { useRef } from 'preact/hooks';
 
 import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language } from '../store/language';
+import { dirOf, langCode, type ScreenLanguages } from '../store/language';
 import { BackIcon } from '../ui/icons';
+import { inPlaceOfRemoved } from '../ui/removalFocus';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
 import { type OrderSummary, summaryLines } from './summaryModel';
@@ -17,13 +18,11 @@ const emptyNote = {
 
 export function SummarySheet({
   summary,
-  variant,
-  language,
+  languages: { variant, language },
   baseUrl,
 }: {
   summary: OrderSummary;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
   baseUrl: string;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
@@ -34,9 +33,8 @@ export function SummarySheet({
     if (summary.rows.peek().includes(entry)) return;
     // The tapped button is gone: the focus moves to the row that took its place.
     requestAnimationFrame(() => {
-      const buttons = listRef.current?.querySelectorAll<HTMLButtonElement>('.summary-delete');
-      const next = buttons?.[Math.min(index, buttons.length - 1)];
-      (next ?? document.getElementById('orderSummaryBackBtn'))?.focus();
+      const buttons = listRef.current?.querySelectorAll<HTMLButtonElement>('.summary-delete') ?? [];
+      inPlaceOfRemoved(buttons, index, document.getElementById('orderSummaryBackBtn'))?.focus();
     });
   };
 

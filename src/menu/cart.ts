@@ -3,7 +3,7 @@
 import { signal } from '@preact/signals';
 
 import { isSandwichEntry, isTrayEntry } from '../order/entries';
-import { trayKindOf } from '../order/trays';
+import { trayKindOf } from '../order/partyTrays';
 import type { OrderEntry } from '../order/types';
 import type { OrderDetails, Requests } from '../service/protocol';
 

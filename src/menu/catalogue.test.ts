@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
 
 import type { Language } from '../store/language';
-import { clockAt } from '../testing/clock';
-import { manualService } from '../testing/fakeService';
+import { clockAt } from '../testing/fakeClock';
+import { fakeService } from '../testing/fakeService';
 import { categoriesReply, item, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
 import { BusyMarks } from '../ui/busy';
 import { MENU_BUSY_PLACE, MenuCatalogue, rowOf } from './catalogue';
 
 function start(time: string, language: Language = 'english') {
-  const service = manualService();
+  const service = fakeService();
   const clock = clockAt(time);
   const busy = new BusyMarks();
   const catalogue = new MenuCatalogue({ caller: service.visit, busy, clock, language });
@@ -30,10 +30,10 @@ function blocksOf(catalogue: MenuCatalogue) {
 describe('loading the menu', () => {
   test('items are asked for only once the categories reply has been handled', async () => {
     const { service, busy } = start('12:00');
-    expect(service.sent).toEqual(['getMenuCategories']);
+    expect(service.actions).toEqual(['getMenuCategories']);
     expect(busy.has(MENU_BUSY_PLACE)).toBe(true);
-    await service.answer('getMenuCategories', categoriesReply([2]));
-    expect(service.sent).toEqual(['getMenuCategories', 'getMenuItems']);
+    await service.pending('getMenuCategories').answer(categoriesReply([2]));
+    expect(service.actions).toEqual(['getMenuCategories', 'getMenuItems']);
   });
 
   test.each([
@@ -44,8 +44,8 @@ describe('loading the menu', () => {
     ['23:59', true, '2'],
   ])('at %s the breakfast block is hidden: %s, and category %s starts open', async (time, hidden, open) => {
     const { service, busy, catalogue } = start(time);
-    await service.answer('getMenuCategories', categoriesReply([1, 2, 3]));
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuCategories').answer(categoriesReply([1, 2, 3]));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     const blocks = blocksOf(catalogue);
     expect(blocks.map(([key, h]) => [key, h])).toEqual([
       ['1', hidden],
@@ -61,9 +61,9 @@ describe('loading the menu', () => {
 
   test('categories built at 10:59 with items at 11:00: breakfast stays visible, folded, and category 2 opens', async () => {
     const { service, clock, catalogue } = start('10:59');
-    await service.answer('getMenuCategories', categoriesReply([1, 2]));
+    await service.pending('getMenuCategories').answer(categoriesReply([1, 2]));
     clock.set('11:00');
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     expect(blocksOf(catalogue)).toEqual([
       ['1', false, false, false, ['1']],
       ['2', false, true, true, ['2', '8']],
@@ -72,8 +72,8 @@ describe('loading the menu', () => {
 
   test('after 11:00 a reply without category 2 leaves every list folded and no arrow turned', async () => {
     const { service, catalogue } = start('12:00');
-    await service.answer('getMenuCategories', categoriesReply([1, 3, 4]));
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuCategories').answer(categoriesReply([1, 3, 4]));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     expect(blocksOf(catalogue).map(([, , shown, turned]) => [shown, turned])).toEqual([
       [false, false],
       [false, false],
@@ -83,7 +83,7 @@ describe('loading the menu', () => {
 
   test('a header tapped before the items arrive folds its list without turning its arrow; the items keep that state', async () => {
     const { service, catalogue } = start('12:00');
-    await service.answer('getMenuCategories', categoriesReply([2, 3]));
+    await service.pending('getMenuCategories').answer(categoriesReply([2, 3]));
     const [two, three] = catalogue.blocks.value;
     catalogue.toggle(two);
     catalogue.toggle(three);
@@ -94,7 +94,7 @@ describe('loading the menu', () => {
       three.listShown.value,
       three.arrowTurned.value,
     ]).toEqual([false, false, true, false]);
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     // Category 2 is the open one: its arrow turns, its list stays as the tap left it.
     expect([
       two.listShown.value,
@@ -108,11 +108,10 @@ describe('loading the menu', () => {
 
   test('an item of a category the reply does not list gets no row, yet the dump, add-ons and lookup keep it', async () => {
     const { service, catalogue } = start('12:00');
-    await service.answer('getMenuCategories', categoriesReply([2]));
-    await service.answer(
-      'getMenuItems',
-      itemsReply([item(1, 7, [3]), item(2, 2, [4]), item(3, 13, [2]), item(4, 9, [1, 2, 3])]),
-    );
+    await service.pending('getMenuCategories').answer(categoriesReply([2]));
+    await service
+      .pending('getMenuItems')
+      .answer(itemsReply([item(1, 7, [3]), item(2, 2, [4]), item(3, 13, [2]), item(4, 9, [1, 2, 3])]));
     expect(blocksOf(catalogue)).toEqual([['2', false, true, true, ['2']]]);
     expect(catalogue.comboRecords().map((r) => r.Item_Id)).toEqual([3]);
     expect(catalogue.loadOneMenuItem(1)?.itemId).toBe('1');
@@ -121,8 +120,8 @@ describe('loading the menu', () => {
 
   test('names, descriptions and category names follow the language read at start', async () => {
     const { service, catalogue } = start('12:00', 'arabic');
-    await service.answer('getMenuCategories', categoriesReply([2]));
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuCategories').answer(categoriesReply([2]));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     const [block] = catalogue.blocks.value;
     expect(block.name).toBe('فئة 2');
     expect(block.rows.value.map((r) => [r.name, r.desc])).toEqual([
@@ -137,30 +136,32 @@ describe('the failure table', () => {
   test.each<Case>([
     // what the categories reply is, busy mark stays, blocks, items asked for
     ['a failed transfer', 'fail', true, 0, false],
-    ['a body that is not JSON', { rawBody: '<html>' }, true, 0, false],
+    ['a body that is not JSON', '<html>', true, 0, false],
     ['success 0', [{ success: 0, errorMsg: 'db down' }], true, 0, false],
     ['neither flag', [{ success: 2, '0': { Category_Id: 2, Category_Name_En: 'x' } }], true, 0, false],
     ['an object without a first element', { success: 1 }, true, 0, false],
   ])('categories: %s', async (_, reply, busyStays, blocks, itemsAsked) => {
     const { service, busy, catalogue } = start('12:00');
-    await service.answer('getMenuCategories', reply);
+    const call = service.pending('getMenuCategories');
+    await (reply === 'fail' ? call.fail() : call.answer(reply));
     expect(busy.has(MENU_BUSY_PLACE)).toBe(busyStays);
     expect(catalogue.blocks.value).toHaveLength(blocks);
-    expect(service.sent.includes('getMenuItems')).toBe(itemsAsked);
+    expect(service.actions.includes('getMenuItems')).toBe(itemsAsked);
   });
 
   test.each([
     // what the items reply is, busy mark stays, message
     ['a failed transfer', 'fail', true, ['network']],
-    ['a body that is not JSON', { rawBody: 'oops' }, true, ['parsererror']],
+    ['a body that is not JSON', 'oops', true, ['parsererror']],
     ['success 0', { success: 0, errorMsg: 'no menu' }, false, ['Error- loadMenuItems: no menu']],
     ['neither flag', { success: null, '0': item(1, 2, [1]) }, false, []],
   ])('items: %s', async (_, reply, busyStays, alerts) => {
     const { service, busy, catalogue } = start('12:00');
-    await service.answer('getMenuCategories', categoriesReply(MENU_CATEGORIES));
-    await service.answer('getMenuItems', reply);
+    await service.pending('getMenuCategories').answer(categoriesReply(MENU_CATEGORIES));
+    const call = service.pending('getMenuItems');
+    await (reply === 'fail' ? call.fail() : call.answer(reply));
     expect(busy.has(MENU_BUSY_PLACE)).toBe(busyStays);
-    expect(service.alerts).toEqual(alerts);
+    expect(service.messages).toEqual(alerts);
     // Every block not hidden by the breakfast rule shows its header and an empty, open list.
     expect(blocksOf(catalogue)).toEqual(MENU_CATEGORIES.map((id) => [String(id), id === 1, true, false, []]));
     expect(catalogue.menuDump.value).toEqual([]);
@@ -199,8 +200,8 @@ describe('rows and the lookup by position', () => {
   test('loadOneMenuItem reads the record under key id − 1, whatever its Item_Id, and finds nothing elsewhere', async () => {
     const { service, catalogue } = start('12:00');
     expect(catalogue.loadOneMenuItem(1)).toBeNull();
-    await service.answer('getMenuCategories', categoriesReply([2]));
-    await service.answer('getMenuItems', {
+    await service.pending('getMenuCategories').answer(categoriesReply([2]));
+    await service.pending('getMenuItems').answer({
       success: 1,
       '0': item(7, 2, [3]),
       '1': { Item_Name_En: 'no id' },

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 
 import { isUserLoggedIn } from '../store/login';
-import { clockAt } from '../testing/clock';
-import { manualService } from '../testing/fakeService';
+import { clockAt } from '../testing/fakeClock';
+import { fakeService } from '../testing/fakeService';
+import { storeHolding } from '../testing/memoryStore';
 import { categoriesReply, itemsReply, loadedMenu, MENU_ITEMS } from '../testing/menu';
-import { testServices } from '../testing/services';
-import { storeHolding } from '../testing/store';
+import { testServices } from '../testing/testServices';
 import { Cart, type OrderEntry } from './cart';
 import { createMenuScreen } from './menuScreenModel';
 import { backFromMenu, OrderSummary, summaryLines } from './summaryModel';
@@ -48,11 +48,11 @@ const noView = { loadPicture: () => {}, blurDropDowns: () => {}, blurTextFields:
 describe('start of the menu screen', () => {
   test('runs its steps in order and leaves nothing behind when left', async () => {
     const { services, events } = fakeServices({ userId: '7', currentLanguage: 'english' });
-    const service = manualService();
+    const service = fakeService();
     const model = createMenuScreen(services, 'english', service.visit, noView);
     // Each step notes how many requests had gone out when it ran.
     const log = services.log;
-    services.log = (line) => log(`${line} (${service.sent.length} sent)`);
+    services.log = (line) => log(`${line} (${service.actions.length} sent)`);
     const leave = model.start();
     expect(events).toEqual([
       'hardware back taken',
@@ -62,7 +62,7 @@ describe('start of the menu screen', () => {
       'log: userEmail: undefined (1 sent)',
       'log: userPhone: undefined (1 sent)',
     ]);
-    expect(service.sent).toEqual(['getMenuCategories']);
+    expect(service.actions).toEqual(['getMenuCategories']);
     expect(model.ctx.busy.has('menuTables')).toBe(true);
     expect(model.ctx.footerTarget.value).toBe('openAddressModal');
     expect([model.ctx.cart.count.value, model.ctx.cart.total.value]).toEqual([0, 0]);
@@ -82,19 +82,19 @@ describe('start of the menu screen', () => {
     [{ userId: 'null' }, 'openAddressModal', 'arabic'],
   ])('with %j stored the footer link leads to %s and run-time texts are %s', (stored, target, language) => {
     const { services } = fakeServices(stored);
-    const model = createMenuScreen(services, 'english', manualService().visit, noView);
+    const model = createMenuScreen(services, 'english', fakeService().visit, noView);
     model.start()();
-    expect([model.ctx.footerTarget.value, model.ctx.language]).toEqual([target, language]);
+    expect([model.ctx.footerTarget.value, model.ctx.languages.language]).toEqual([target, language]);
   });
 
   test('the language is read once: a later change of the store does not reach the running screen', async () => {
     const { services } = fakeServices({ currentLanguage: 'english' });
-    const service = manualService();
+    const service = fakeService();
     const model = createMenuScreen(services, 'english', service.visit, noView);
     model.start();
     services.store.write('currentLanguage', 'arabic');
-    await service.answer('getMenuCategories', categoriesReply([2]));
-    await service.answer('getMenuItems', itemsReply(MENU_ITEMS));
+    await service.pending('getMenuCategories').answer(categoriesReply([2]));
+    await service.pending('getMenuItems').answer(itemsReply(MENU_ITEMS));
     expect(model.catalogue.blocks.value[0].rows.value[0].name).toBe('Item 2');
   });
 });
@@ -130,7 +130,7 @@ describe('the back guard', () => {
     ['a filled cart asks, and No keeps the screen', true, [false], false, [CART_QUESTION]],
   ])("the browser's own Back: %s", async (_, filled, answers, leaves, asked) => {
     const { services, events, guards } = fakeServices({}, answers);
-    const model = createMenuScreen(services, 'english', manualService().visit, noView);
+    const model = createMenuScreen(services, 'english', fakeService().visit, noView);
     const leave = model.start();
     if (filled) model.ctx.cart.append({ thisItemPrice: 1, cateringItemNo: '' } as OrderEntry);
     events.length = 0;

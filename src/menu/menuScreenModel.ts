@@ -2,15 +2,15 @@
 // dropped when it is left, and its start-up steps in their order.
 import { signal } from '@preact/signals';
 
+import type { ScreenContext } from '../app/screenContext';
 import type { AppServices } from '../app/services';
-import { TrayCounters } from '../order/trays';
+import { TrayCounters } from '../order/partyTrays';
 import type { ScreenVisit } from '../service/client';
 import { type Language, menuLanguage } from '../store/language';
 import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
 import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue';
-import type { MenuContext } from './context';
 import { OptionSheet, type OptionSheetPorts } from './optionSheetModel';
 import { backFromMenu, mayLeaveMenu, OrderSummary } from './summaryModel';
 import { SandwichPicker } from './trays';
@@ -18,7 +18,7 @@ import { SandwichPicker } from './trays';
 export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;
 
 export interface MenuScreenModel {
-  ctx: MenuContext;
+  ctx: ScreenContext<Cart>;
   catalogue: MenuCatalogue;
   sheet: OptionSheet;
   picker: SandwichPicker;
@@ -41,7 +41,14 @@ export function createMenuScreen(
   const busy = new BusyMarks();
   const cart = new Cart();
   const footerTarget = signal<FooterTarget>('signupModal');
-  const ctx: MenuContext = { services, visit, variant, language, busy, cart, footerTarget };
+  const ctx: ScreenContext<Cart> = {
+    services,
+    visit,
+    languages: { variant, language },
+    busy,
+    cart,
+    footerTarget,
+  };
   const catalogue = new MenuCatalogue({ caller: visit, busy, clock: services.clock, language });
   const counters = new TrayCounters();
   const sheet = new OptionSheet({

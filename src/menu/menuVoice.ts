@@ -10,7 +10,8 @@ import type { MenuScreenModel } from './menuScreenModel';
 import { menuTexts, spoken } from './texts';
 
 export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () => void {
-  const { cart, language } = model.ctx;
+  const { cart, languages } = model.ctx;
+  const { language } = languages;
   const { catalogue, sheet } = model;
   const cartLine = () => spoken.cartLine(cart.count.peek(), priceText(cart.total.peek()), language);
   const named = (entries: readonly OrderEntry[]) =>

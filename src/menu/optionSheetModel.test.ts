@@ -194,11 +194,11 @@ describe('Add', () => {
   });
 
   test('an item without a usable price is refused with a message and nothing is lost', async () => {
-    const { sheet, cart, alerts, row } = await loadedMenu({ items: [item(1, 2, ['ask us'])] });
+    const { sheet, cart, service, row } = await loadedMenu({ items: [item(1, 2, ['ask us'])] });
     sheet.open(row(1));
     sheet.comment.value = 'hello';
     sheet.add();
-    expect(alerts).toEqual(['This item cannot be added to your order: its price is not valid.']);
+    expect(service.messages).toEqual(['This item cannot be added to your order: its price is not valid.']);
     expect([cart.entries.value.length, sheet.shown.value, sheet.comment.value]).toEqual([0, true, 'hello']);
   });
 });

@@ -6,6 +6,7 @@
 import { batch, signal } from '@preact/signals';
 
 import { sandwichEntry } from '../order/entries';
+import { trayComment, type TrayCounters, type TrayKind, trayKindOf } from '../order/partyTrays';
 import {
   applyComboLimit,
   fitCombosToQuantity,
@@ -14,7 +15,6 @@ import {
   type SizeCode,
   unitPrice,
 } from '../order/pricing';
-import { trayComment, type TrayCounters, type TrayKind, trayKindOf } from '../order/trays';
 import type { Dialogs } from '../platform/dialogs';
 import { priceText } from '../service/numbers';
 import { backdropUrl } from '../service/pictures';

@@ -2,7 +2,7 @@
 // at this hour, until the picker puts another in its place), a bread and a comment.
 import { signal } from '@preact/signals';
 
-import type { TrayKind } from '../order/trays';
+import type { TrayKind } from '../order/partyTrays';
 import type { MenuRow } from './catalogue';
 import { WHITE_BREAD } from './optionSelection';
 

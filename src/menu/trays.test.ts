@@ -155,7 +155,7 @@ describe('the sandwich picker', () => {
     expect(menu.sheet.slots.value.map((s) => s.sandwich.value)).toEqual([null, null]);
     menu.sheet.slots.value[1].comment.value = 'mine';
     menu.sheet.add();
-    expect(menu.alerts).toEqual([
+    expect(menu.service.messages).toEqual([
       'Sandwich 1 of this tray is not available. Please choose another sandwich for it.',
     ]);
     expect([menu.cart.entries.value.length, menu.sheet.shown.value]).toEqual([0, true]);

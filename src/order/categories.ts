@@ -8,7 +8,6 @@ export const COMBO_CATEGORY = '13';
 
 /** The same categories as numbers. */
 export const BREAKFAST_CATEGORY_ID = Number(BREAKFAST_CATEGORY);
-export const FIRST_LUNCH_CATEGORY_ID = Number(FIRST_LUNCH_CATEGORY);
 export const COMBO_CATEGORY_ID = Number(COMBO_CATEGORY);
 
 /** The highest category the sandwich picker offers (and a tray's sandwich may come from). */

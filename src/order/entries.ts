@@ -1,8 +1,8 @@
 // The entries a cart holds: what kind each one is, and the builders of a tray's sandwich
 // entry and of an add-on's record.
 import { menuNumber } from '../service/numbers';
+import { SANDWICH_SIZE, trayComment, type TrayKind, trayKindOf } from './partyTrays';
 import { priceNumber } from './pricing';
-import { SANDWICH_SIZE, trayComment, type TrayKind, trayKindOf } from './trays';
 import type { ComboRecord, OrderEntry } from './types';
 
 export function isSandwichEntry(entry: OrderEntry): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
+import { TRAY_KINDS } from './partyTrays';
 import {
   applyComboLimit,
   fitCombosToQuantity,
@@ -10,7 +11,6 @@ import {
   type SizeCode,
   unitPrice,
 } from './pricing';
-import { TRAY_KINDS } from './trays';
 
 describe('pricing', () => {
   test.each([

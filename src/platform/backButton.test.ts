@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 const listeners: { event: string; handler: () => void; removed: boolean }[] = [];
 let native = true;
@@ -24,9 +24,11 @@ const { ignoreHardwareBack, leaveAppOnHardwareBack } = await import('./backButto
 
 describe('the hardware back button', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     listeners.length = 0;
     switches.length = 0;
   });
+  afterEach(() => void vi.useRealTimers());
 
   test('on a phone it is taken over while the screen is shown, and pressing it does nothing', async () => {
     native = true;
@@ -62,7 +64,8 @@ describe('the hardware back button', () => {
   test('in a browser the first screen switches nothing', async () => {
     native = false;
     leaveAppOnHardwareBack()();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // longer than the slow first switch takes
+    await vi.advanceTimersByTimeAsync(30);
     expect(switches).toEqual([]);
   });
 });

@@ -17,23 +17,16 @@ export interface LinkOpener {
   openInAppBrowserOrHere(url: string): void;
 }
 
-function webOpen(url: string, target: string): void {
-  window.open(url, target, 'noopener');
-}
-
-function launch(url: string): void {
-  void import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher.openUrl({ url }));
+/** Both ways out of the app are one opener: the system launches the link, or a browser opens it. */
+function openOutside(url: string): void {
+  if (NATIVE_BUILD && isNativeShell())
+    void import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher.openUrl({ url }));
+  else window.open(url, '_system', 'noopener');
 }
 
 export const capacitorLinks: LinkOpener = {
-  openInSystemBrowser(url) {
-    if (NATIVE_BUILD && isNativeShell()) launch(url);
-    else webOpen(url, '_system');
-  },
-  openWithSystem(url) {
-    if (NATIVE_BUILD && isNativeShell()) launch(url);
-    else webOpen(url, '_system');
-  },
+  openInSystemBrowser: openOutside,
+  openWithSystem: openOutside,
   openInAppBrowser(url) {
     // the in-app browser plugin's web path is a new window
     if (NATIVE_BUILD && isNativeShell())

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { recordingLinks } from '../testing/links';
+import { recordingLinks } from '../testing/recordingLinks';
 import { encodeMapLink, openMapLink } from './mapLink';
 
 const RESERVED = "-_.!~*'();/?:@&=+$,#";

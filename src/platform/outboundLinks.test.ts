@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { recordingLinks } from '../testing/links';
+import { recordingLinks } from '../testing/recordingLinks';
 import type { DeviceType } from './deviceType';
 import { handleExternalURLs } from './outboundLinks';
 

@@ -1,5 +1,6 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
+import { settle } from '../testing/settle';
 import { type CallHandlers, ScreenVisit } from './client';
 import type { ServiceRequest, UncheckedRequest } from './protocol';
 
@@ -35,7 +36,7 @@ function harness(answer: Answer) {
   const run = async (request: UncheckedRequest) => {
     visit.call(bare(request), handlers);
     release();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   };
   return { alerts, events, sent, visit, run, handlers, release };
 }
@@ -115,7 +116,7 @@ describe('a service call', () => {
       h.visit.call({ action: 'getMenuItems' }, h.handlers);
       h.visit.leave();
       h.release();
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       expect(h.events).toEqual(['busy']);
       expect(h.alerts).toEqual([]);
     }
@@ -131,6 +132,9 @@ describe('a service call', () => {
 });
 
 describe('a service that does not answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   /** A visit with short limits, whose service answers only when told (and ignores aborts). */
   function silent() {
     const alerts: string[] = [];
@@ -153,7 +157,7 @@ describe('a service that does not answer', () => {
       transportFailure: (s) => events.push(`transport:${s}`),
       waitingLong: () => events.push('waiting long'),
     };
-    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    const pause = (ms: number) => vi.advanceTimersByTimeAsync(ms);
     return { alerts, events, visit, handlers, answer: (body: string) => answer(body), pause };
   }
 

@@ -15,6 +15,16 @@ export function menuLanguage(stored: string | undefined): Language {
   return stored === 'english' ? 'english' : 'arabic';
 }
 
+/**
+ * The two languages of a screen that has them both: its variant, the fixed texts and the
+ * direction it was opened in, and the language of the texts it builds while it runs (from
+ * records and replies, read once as it starts).
+ */
+export interface ScreenLanguages {
+  readonly variant: Language;
+  readonly language: Language;
+}
+
 /** A text in both languages; a missing translation is a compile error. */
 export interface Bilingual {
   english: string;

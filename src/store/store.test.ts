@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { valueTooDeepToWrite } from '../testing/deepJson';
-import { storeLoadedFrom } from '../testing/store';
+import { storeLoadedFrom } from '../testing/memoryStore';
 import { getCurrentHour } from './clock';
 import { closedHoursLanguage, homeLanguage, menuLanguage } from './language';
 import { footerTargetFor, isUserLoggedIn, storeUser } from './login';

@@ -11,7 +11,7 @@ export interface PendingCall {
   /** The requestData text exactly as sent. */
   text: string;
   answered: boolean;
-  /** Answers with this JSON (or this raw text), then lets the app handle it. */
+  /** Answers with this value as JSON (a string is sent as it is), then lets the app handle it. */
   answer(body: unknown): Promise<void>;
   /** A failed transfer. */
   fail(): Promise<void>;
@@ -22,9 +22,9 @@ export const SERVICE_BASE = 'https://service.test/';
 
 /** `limits`: the client's time limits, for the tests of a service that answers late. */
 export function fakeService(limits: { timeLimitMs?: number; waitingLongMs?: number } = {}) {
+  /** Every request, in the order sent. */
   const calls: PendingCall[] = [];
-  /** The action of every request, in the order sent. */
-  const actions: string[] = [];
+  /** Every message box and question, from the client and from the screens, in the order shown. */
   const messages: string[] = [];
   let confirmAnswer = true;
 
@@ -47,7 +47,6 @@ export function fakeService(limits: { timeLimitMs?: number; waitingLongMs?: numb
         },
       };
       calls.push(call);
-      actions.push(call.request.action as string);
     });
 
   const visit = new ScreenVisit({
@@ -67,50 +66,28 @@ export function fakeService(limits: { timeLimitMs?: number; waitingLongMs?: numb
     },
   };
 
-  /** The oldest unanswered request of the action. */
-  function pending(action: string): PendingCall {
-    const call = calls.find((c) => c.request.action === action && !c.answered);
-    if (!call) throw new Error(`no ${action} request is waiting (sent: ${actions.join(', ')})`);
-    return call;
-  }
+  const actionsSent = () => calls.map((c) => c.request.action as string);
+  /** The requests sent so far for one action. */
+  const callsOf = (action: string) => calls.filter((c) => c.request.action === action);
 
   return {
     visit,
     dialogs,
     calls,
-    actions,
     messages,
+    /** The action of every request, in the order sent. */
+    get actions(): string[] {
+      return actionsSent();
+    },
+    callsOf,
+    /** The oldest unanswered request of the action. */
+    pending(action: string): PendingCall {
+      const call = callsOf(action).find((c) => !c.answered);
+      if (!call) throw new Error(`no ${action} request is waiting (sent: ${actionsSent().join(', ')})`);
+      return call;
+    },
     answerConfirmations(answer: boolean) {
       confirmAnswer = answer;
-    },
-    /** The requests sent so far for one action. */
-    sent(action: string) {
-      return calls.filter((c) => c.request.action === action);
-    },
-    pending,
-  };
-}
-
-export type FakeService = ReturnType<typeof fakeService>;
-
-/**
- * The same fake, seen as the menu's tests use it: the actions sent, the client's message
- * boxes, and `answer`, where a value is sent as its JSON text, 'fail' is a failed transfer and
- * `{ rawBody }` is sent as that text.
- */
-export function manualService() {
-  const service = fakeService();
-  return {
-    visit: service.visit,
-    sent: service.actions,
-    alerts: service.messages,
-    /** Answers the oldest request of this action that is still waiting, and lets its handlers run. */
-    async answer(action: string, reply: unknown) {
-      const call = service.pending(action);
-      if (reply === 'fail') return call.fail();
-      if (typeof reply === 'object' && reply !== null && 'rawBody' in reply)
-        return call.answer(String((reply as { rawBody: string }).rawBody));
-      return call.answer(JSON.stringify(reply));
     },
   };
 }

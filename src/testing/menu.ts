@@ -2,10 +2,10 @@
 import type { MenuRow } from '../menu/catalogue';
 import { createMenuScreen } from '../menu/menuScreenModel';
 import type { Language } from '../store/language';
-import { clockAt } from './clock';
-import { manualService, SERVICE_BASE } from './fakeService';
-import { testServices } from './services';
-import { storeHolding } from './store';
+import { clockAt } from './fakeClock';
+import { fakeService, SERVICE_BASE } from './fakeService';
+import { storeHolding } from './memoryStore';
+import { testServices } from './testServices';
 
 type Item = Record<string, unknown>;
 
@@ -65,21 +65,21 @@ export const MENU_ITEMS = [
 
 /**
  * The models of a menu screen, built by the screen's own factory, on a loaded catalogue and
- * without a view: the pictures it asks for wait in `pictures`, its message boxes in `alerts`.
+ * without a view: the pictures it asks for wait in `pictures`, and every message box, the
+ * client's and the screen's, is in `service.messages`.
  */
 export async function loadedMenu(
   options: { time?: string; language?: Language; categories?: number[]; items?: Item[] } = {},
 ) {
-  const service = manualService();
+  const service = fakeService();
   const clock = clockAt(options.time ?? '12:00');
-  const alerts: string[] = [];
   const pictures: { url: string; loaded: () => void }[] = [];
   const base = testServices();
   const services = testServices({
     settings: { ...base.settings, serviceBaseUrl: SERVICE_BASE },
     store: storeHolding({ currentLanguage: options.language ?? 'english' }),
     clock,
-    dialogs: { ...base.dialogs, alert: async (t) => void alerts.push(t) },
+    dialogs: service.dialogs,
   });
   const screen = createMenuScreen(services, options.language ?? 'english', service.visit, {
     loadPicture: (url, loaded) => pictures.push({ url, loaded }),
@@ -89,8 +89,8 @@ export async function loadedMenu(
   const { catalogue, sheet, picker, counters } = screen;
   const { busy, cart } = screen.ctx;
   catalogue.getMenuCategories();
-  await service.answer('getMenuCategories', categoriesReply(options.categories ?? MENU_CATEGORIES));
-  await service.answer('getMenuItems', itemsReply(options.items ?? MENU_ITEMS));
+  await service.pending('getMenuCategories').answer(categoriesReply(options.categories ?? MENU_CATEGORIES));
+  await service.pending('getMenuItems').answer(itemsReply(options.items ?? MENU_ITEMS));
   /** The row of the menu area that shows this item. */
   const row = (id: number): MenuRow => {
     for (const block of catalogue.blocks.value) {
@@ -101,5 +101,5 @@ export async function loadedMenu(
     if (!byPosition) throw new Error(`item ${id} has no row`);
     return byPosition;
   };
-  return { service, clock, busy, catalogue, cart, counters, sheet, picker, alerts, pictures, row };
+  return { service, clock, busy, catalogue, cart, counters, sheet, picker, pictures, row };
 }

@@ -1,18 +1,9 @@
 // The screen's polite live region. A sheet over the screen makes the rest of the page inert,
 // and an inert region is not heard, so each open sheet carries the region too; only the one
 // in the sheet on top (or the screen's own, with no sheet open) is in the accessibility tree.
-import { createContext } from 'preact';
 import { useContext, useState } from 'preact/hooks';
 
-import type { Announcer } from './announcer';
-
-export interface ScreenVoice {
-  announcer: Announcer;
-  lang: string;
-  dir: 'ltr' | 'rtl';
-}
-
-export const ScreenVoiceContext = createContext<ScreenVoice | null>(null);
+import { type ScreenVoice, ScreenVoiceContext } from './screenVoice';
 
 export function LiveRegion({ voice }: { voice?: ScreenVoice | null }) {
   const fromContext = useContext(ScreenVoiceContext);

@@ -6,7 +6,8 @@ import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { Announcer } from './announcer';
-import { LiveRegion, type ScreenVoice } from './LiveRegion';
+import { LiveRegion } from './LiveRegion';
+import type { ScreenVoice } from './screenVoice';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
 // The app's icons, drawn inline so that they cost no request and take the text colour.
-// Directional icons carry the class "dir-icon", which CSS mirrors on right-to-left screens.
+// Directional icons carry the class "dir-icon", which one rule of base.css mirrors in Arabic.
 
 type IconProps = { class?: string };
 

@@ -2,7 +2,7 @@
 // behaviour and the browser's agree. Each entry is a fresh build of its screen.
 import { type Signal, signal } from '@preact/signals';
 
-import type { Navigator, Route } from './services';
+import type { Navigator, Route } from '../app/services';
 
 const HASHES: Record<Route, string> = {
   home: '#/',

@@ -3,8 +3,8 @@
 import type { AppServices, Navigator } from '../app/services';
 import { settings } from '../config';
 import type { Dialogs } from '../platform/dialogs';
-import { recordingLinks } from './links';
-import { storeHolding } from './store';
+import { storeHolding } from './memoryStore';
+import { recordingLinks } from './recordingLinks';
 
 /** A navigator that goes nowhere and guards nothing. */
 export const stillNavigator: Navigator = {

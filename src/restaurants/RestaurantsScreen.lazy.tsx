@@ -12,10 +12,12 @@ import { fieldText } from '../service/records';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
 import { BackIcon, ForwardIcon } from '../ui/icons';
-import { LiveRegion, type ScreenVoice } from '../ui/LiveRegion';
+import { LiveRegion } from '../ui/LiveRegion';
+import type { ScreenVoice } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
 import { BUSY_PLACE, type CityGroup, type ListPart, mapLinkOf, RestaurantsModel } from './restaurantsModel';
-import * as restaurantsTexts from './texts';
+import * as restaurantsTexts from './restaurantsTexts';
+import { useRestaurantsVoice } from './restaurantsVoice';
 
 const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] = [
   { part: 'all', label: restaurantsTexts.all, tabId: 'allTab', listId: 'allList' },
@@ -54,14 +56,7 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
   // The position is asked for only once the all list of a good reply is on screen.
   useEffect(() => model.allListRendered(), [all]);
 
-  useEffect(() => voice.announcer.sayUnlessFailed(restaurantsTexts.loading), []);
-  useEffect(() => {
-    if (all.length > 0) voice.announcer.sayUnlessFailed(restaurantsTexts.loaded(restaurantCount(all)));
-  }, [all]);
-  useEffect(() => {
-    if (nearest.length > 0) voice.announcer.sayUnlessFailed(restaurantsTexts.nearestReady);
-  }, [nearest]);
-  useEffect(() => () => voice.announcer.cancel(), []);
+  useRestaurantsVoice(voice, all, nearest);
 
   const onTabKey = (event: KeyboardEvent) => {
     const index = PARTS.findIndex((p) => p.part === part);
@@ -132,10 +127,6 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
       <LiveRegion voice={voice} />
     </div>
   );
-}
-
-function restaurantCount(groups: CityGroup[]): number {
-  return groups.reduce((n, group) => n + group.entries.length, 0);
 }
 
 function CityGroups(props: {

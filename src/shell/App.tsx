@@ -1,13 +1,13 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
 
+import { appMessages } from '../app/appTexts';
+import { lazyPart } from '../app/lazy';
+import type { AppServices } from '../app/services';
 import { HomeScreen } from '../home/HomeScreen';
 import type { Language } from '../store/language';
 import { screenHeading } from '../ui/focus';
-import { lazyPart } from './lazy';
 import type { ScreenEntry } from './router';
-import type { AppServices } from './services';
-import { appMessages } from './texts';
 
 /** A screen whose script could not be fetched: said so, and back to where the customer was. */
 function notOpened({ services }: { services: AppServices }) {
@@ -18,14 +18,14 @@ function notOpened({ services }: { services: AppServices }) {
 const menu = lazyPart<{ services: AppServices; variant: Language }>(
   // its sheets' script is fetched as soon as the screen's own has come
   () =>
-    import('../menu/MenuScreen').then((m) => {
+    import('../menu/MenuScreen.lazy').then((m) => {
       m.preloadMenuSheets();
       return m.MenuScreen;
     }),
   notOpened,
 );
 const restaurants = lazyPart<{ services: AppServices }>(
-  () => import('../locator/RestaurantsScreen').then((m) => m.RestaurantsScreen),
+  () => import('../restaurants/RestaurantsScreen.lazy').then((m) => m.RestaurantsScreen),
   notOpened,
 );
 

@@ -53,21 +53,20 @@ function fakePosition() {
 /** A screen's model against a service that answers with the given body (or fails to). */
 async function screen(body: unknown | 'transport failure') {
   const service = fakeService();
-  const alerts = service.messages;
   const position = fakePosition();
   const model = new RestaurantsModel({
     service: service.visit,
     position: position.service,
-    alert: (t) => alerts.push(t),
+    alert: (t) => void service.dialogs.alert(t),
   });
   model.start();
   const busyWhileLoading = model.busy.has(BUSY_PLACE);
   const call = service.pending('getRestaurants');
   if (body === 'transport failure') await call.fail();
-  else await call.answer(JSON.stringify(body));
+  else await call.answer(body);
   const sent = service.calls.map((c) => c.text);
-  const visit = service.visit;
-  return { model, alerts, sent, position, visit, busyWhileLoading };
+  const { visit, messages } = service;
+  return { model, messages, sent, position, visit, busyWhileLoading };
 }
 
 const names = (groups: CityGroup[]) =>
@@ -96,7 +95,7 @@ describe('loading the restaurants', () => {
     s.model.allListRendered();
     expect(s.position.asked()).toBe(1);
     expect(s.model.nearestGroups.value).toEqual([]);
-    expect(s.alerts).toEqual([]);
+    expect(s.messages).toEqual([]);
   });
 
   test('a reply without records renders nothing, and the position is still asked for', async () => {
@@ -114,10 +113,10 @@ describe('loading the restaurants', () => {
     ['a transport failure', 'transport failure', ['network']],
     ['neither outcome', { errorMsg: 'odd' }, []],
     ['a list instead of an object', [{ success: 1 }], []],
-  ])('%s: its message, empty lists, no busy mark and no position', async (_name, body, alerts) => {
+  ])('%s: its message, empty lists, no busy mark and no position', async (_name, body, messages) => {
     const s = await screen(body);
     s.model.allListRendered();
-    expect(s.alerts).toEqual(alerts);
+    expect(s.messages).toEqual(messages);
     expect(s.model.allGroups.value).toEqual([]);
     expect(s.model.busy.has(BUSY_PLACE)).toBe(false);
     expect(s.position.asked()).toBe(0);
@@ -214,7 +213,7 @@ describe('the nearest list', () => {
     s.model.allListRendered();
     s.position.reject({ code: 1, message: 'User denied Geolocation' });
     await settle();
-    expect(s.alerts).toEqual(['code: 1\nmessage: User denied Geolocation\n']);
+    expect(s.messages).toEqual(['code: 1\nmessage: User denied Geolocation\n']);
     expect(names(s.model.allGroups.value)).toEqual([['Riyadh', 'Olaya']]);
     expect(s.model.nearestGroups.value).toEqual([]);
   });

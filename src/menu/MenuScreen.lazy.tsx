@@ -5,10 +5,10 @@ import './menu.css';
 import { useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
+import { appMessages } from '../app/appTexts';
 import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
-import { appMessages } from '../app/texts';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
@@ -16,18 +16,19 @@ import { afterNextPaint } from '../ui/afterPaint';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
 import { BackIcon, ListIcon } from '../ui/icons';
-import { LiveRegion, type ScreenVoice, ScreenVoiceContext } from '../ui/LiveRegion';
+import { LiveRegion } from '../ui/LiveRegion';
+import { type ScreenVoice, ScreenVoiceContext } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
 import { MENU_BUSY_PLACE } from './catalogue';
 import { CategoryBlocks } from './CatalogueView';
 import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
-import type { MenuSheetsProps } from './MenuSheets';
+import type { MenuSheetsProps } from './MenuSheets.lazy';
 import { speakForMenu } from './menuVoice';
 import { pagePorts } from './pagePorts';
 import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
-  () => import('./MenuSheets').then((m) => m.MenuSheets),
+  () => import('./MenuSheets.lazy').then((m) => m.MenuSheets),
   ({ model }) => void model.ctx.services.dialogs.alert(appMessages.partNotLoaded),
 );
 
@@ -69,7 +70,8 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
   const [flow] = useState(() => createCheckoutFlow(model.ctx));
   useLayoutEffect(() => leave, []);
   const [sheetsMounted, mountSheets] = useSheetsMounted(model);
-  const { language } = model.ctx;
+  const { languages } = model.ctx;
+  const { language } = languages;
   const [voice] = useState<ScreenVoice>(() => ({
     announcer,
     lang: langCode(language),
@@ -108,9 +110,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
           />
         </main>
         <MenuFooter model={model} flow={flow} variant={variant} />
-        {sheetsMounted && (
-          <sheets.Part model={model} flow={flow} variant={variant} language={language} baseUrl={baseUrl} />
-        )}
+        {sheetsMounted && <sheets.Part model={model} flow={flow} languages={languages} baseUrl={baseUrl} />}
         <LiveRegion />
       </div>
     </ScreenVoiceContext.Provider>

@@ -9,7 +9,7 @@ import { fieldText, type RestaurantRecord } from '../service/records';
 import { takeRecords } from '../service/reply';
 import { BusyMarks } from '../ui/busy';
 import { distanceInMetres, kilometresText, wholeKilometres } from './distance';
-import * as restaurantsTexts from './texts';
+import * as restaurantsTexts from './restaurantsTexts';
 
 export interface RestaurantEntry {
   record: RestaurantRecord;

@@ -6,9 +6,9 @@ import { h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import { settings } from '../config';
-import { recordingLinks } from '../testing/links';
-import { testServices } from '../testing/services';
-import { RestaurantsScreen } from './RestaurantsScreen';
+import { recordingLinks } from '../testing/recordingLinks';
+import { testServices } from '../testing/testServices';
+import { RestaurantsScreen } from './RestaurantsScreen.lazy';
 
 afterEach(cleanup);
 

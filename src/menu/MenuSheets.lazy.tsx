@@ -2,7 +2,7 @@
 // so they are mounted once its first load has settled, out of the way of the rows.
 import type { CheckoutFlow } from '../checkout/CheckoutFlowSheets';
 import { CheckoutFlowSheets } from '../checkout/CheckoutFlowSheets';
-import type { Language } from '../store/language';
+import type { ScreenLanguages } from '../store/language';
 import type { MenuScreenModel } from './menuScreenModel';
 import { OptionSheetView } from './OptionSheetView';
 import { SandwichPickerView } from './SandwichPickerView';
@@ -11,23 +11,16 @@ import { SummarySheet } from './SummarySheet';
 export interface MenuSheetsProps {
   model: MenuScreenModel;
   flow: CheckoutFlow;
-  variant: Language;
-  language: Language;
+  languages: ScreenLanguages;
   baseUrl: string;
 }
 
-export function MenuSheets({ model, flow, variant, language, baseUrl }: MenuSheetsProps) {
+export function MenuSheets({ model, flow, languages, baseUrl }: MenuSheetsProps) {
   return (
     <>
-      <OptionSheetView
-        sheet={model.sheet}
-        picker={model.picker}
-        variant={variant}
-        language={language}
-        baseUrl={baseUrl}
-      />
-      <SandwichPickerView picker={model.picker} variant={variant} language={language} baseUrl={baseUrl} />
-      <SummarySheet summary={model.summary} variant={variant} language={language} baseUrl={baseUrl} />
+      <OptionSheetView sheet={model.sheet} picker={model.picker} languages={languages} baseUrl={baseUrl} />
+      <SandwichPickerView picker={model.picker} languages={languages} baseUrl={baseUrl} />
+      <SummarySheet summary={model.summary} languages={languages} baseUrl={baseUrl} />
       <CheckoutFlowSheets flow={flow} />
     </>
   );

@@ -1,5 +1,9 @@
-// Scripts run in the page before the app boots, to see what it hands to the phone.
-import type { Page } from 'playwright-core';
+// What the page hands to the phone and to the service, recorded for the test: window.open and
+// position requests (scripts run before the app boots), the service calls it sends and the
+// message boxes it shows.
+import type { Page, Request } from 'playwright-core';
+
+import { actionOf, pageCaughtUp, requestDataOf } from '../browser';
 
 export interface Recorded {
   opened: { url: string; target: string }[];
@@ -33,4 +37,25 @@ export function recorded(page: Page): Promise<Recorded> {
 export async function reloadAt(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash);
   await page.reload();
+}
+
+/** The requestData of every service call the page sends, parsed, in sending order. */
+export function recordRequests(page: Page): { action: string; text: string }[] {
+  const sent: { action: string; text: string }[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('velkoraAPI.php')) return;
+    sent.push({ action: actionOf(request), text: requestDataOf(request) });
+  });
+  return sent;
+}
+
+/**
+ * Waits until the page has shown the expected message boxes, then until it has caught up with
+ * what it had queued, so that an unexpected extra one is seen too, and gives what was shown.
+ */
+export async function dialogsShown(page: Page, dialogs: string[], expected: number): Promise<string[]> {
+  const deadline = Date.now() + 10000;
+  while (dialogs.length < expected && Date.now() < deadline) await page.waitForTimeout(25);
+  await pageCaughtUp(page);
+  return [...dialogs];
 }
