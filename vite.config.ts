@@ -68,7 +68,7 @@ export default defineConfig(({ mode, command }) => {
       proxy: devProxy(process.env),
     },
     test: {
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'shared/**/*.test.ts'],
       // these read the native projects after a sync: `npm run test:native`
       exclude: ['scripts/native/synced/**', 'node_modules/**'],
       environment: 'node',

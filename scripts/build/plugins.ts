@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin } from 'vite';
 
-import { contentSecurityPolicy } from '../../src/contentPolicy';
+import { contentSecurityPolicy } from '../../shared/contentPolicy';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+// the registration's source lies with the page's start
+const start = fileURLToPath(new URL('../../src/start/', import.meta.url));
 
 const POLICY_PLACEHOLDER = '__VELKORA_CONTENT_SECURITY_POLICY__';
 
@@ -69,7 +70,7 @@ export function serviceWorker(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: REGISTRATION,
-        source: readFileSync(path.join(here, REGISTRATION), 'utf8'),
+        source: readFileSync(path.join(start, REGISTRATION), 'utf8'),
       });
       const built = [...Object.keys(bundle), REGISTRATION];
       const copied = publicDir ? filesUnder(publicDir) : [];
@@ -87,9 +88,9 @@ export function serviceWorker(): Plugin {
       // so is the registration, whose name has none
       const hash = createHash('sha256').update(files.join('\n'));
       for (const file of copied) hash.update(readFileSync(path.join(publicDir, file)));
-      hash.update(readFileSync(path.join(here, REGISTRATION)));
+      hash.update(readFileSync(path.join(start, REGISTRATION)));
       const version = hash.digest('hex').slice(0, 16);
-      const source = readFileSync(path.join(here, 'sw.js'), 'utf8')
+      const source = readFileSync(new URL('./sw.js', import.meta.url), 'utf8')
         .replace("'__VELKORA_VERSION__'", JSON.stringify(version))
         .replace("['__VELKORA_FILES__']", JSON.stringify(['./', ...files.map((file) => `./${file}`)]));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
