@@ -3,6 +3,7 @@
 // them, the language's storage key and the stored value that selects Arabic. The page's policy
 // admits this exact text by its hash (shared/contentPolicy.ts).
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { HOME_ARABIC } from '../src/store/language';
@@ -38,5 +39,5 @@ function pageScript(source: string): string {
 
 /** The text of the page's own first-screen script as the build writes it into the page. */
 export const FIRST_SCREEN_SCRIPT = pageScript(
-  readFileSync(fileURLToPath(new URL('../src/start/pageScript.js', import.meta.url).href), 'utf8'),
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../src/start/pageScript.js'), 'utf8'),
 );
