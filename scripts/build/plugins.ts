@@ -1,5 +1,5 @@
-// Build steps of the app's own: the page's Content-Security-Policy and the web app's service
-// worker.
+// Build steps of the app's own: the page's Content-Security-Policy, the web app's service
+// worker and the first screenful's counts in the stylesheets.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 import { contentSecurityPolicy } from '../../shared/contentPolicy';
+import { MENU_ROWS_AT_ONCE } from '../../src/ui/firstScreenful';
 
 // the registration's source lies with the page's start
 const start = fileURLToPath(new URL('../../src/start/', import.meta.url));
@@ -99,3 +100,29 @@ export function serviceWorker(): Plugin {
 }
 
 const REGISTRATION = 'register-sw.js';
+
+/** The first screenful's counts as the stylesheets name them, each with its count's value. */
+export const FIRST_SCREENFUL_IN_STYLES: Record<string, number> = {
+  // the first row a menu list lays out only when it comes on screen
+  __VELKORA_MENU_ROW_AFTER_FIRST__: MENU_ROWS_AT_ONCE + 1,
+};
+
+/**
+ * Writes the first screenful's counts (src/ui/firstScreenful.ts) into the stylesheets that name
+ * them, so that a stylesheet lays out at once as many rows as the script builds.
+ */
+export function firstScreenful(): Plugin {
+  return {
+    name: 'velkora-first-screenful',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id) || !code.includes('__VELKORA_')) return undefined;
+      let css = code;
+      for (const [mark, value] of Object.entries(FIRST_SCREENFUL_IN_STYLES))
+        css = css.replaceAll(mark, String(value));
+      const unknown = /__VELKORA_\w+__/.exec(css);
+      if (unknown) throw new Error(`${id} names an unknown count: ${unknown[0]}`);
+      return { code: css, map: null };
+    },
+  };
+}
