@@ -16,7 +16,7 @@ import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
 import { BackIcon, ListIcon } from '../ui/icons';
 import { LiveRegion } from '../ui/LiveRegion';
-import { idleAfterNextPaint } from '../ui/schedule';
+import { atFirstInput, idleAfterNextPaint } from '../ui/schedule';
 import { type ScreenVoice, ScreenVoiceContext } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
 import { MENU_BUSY_PLACE } from './catalogue';
@@ -88,8 +88,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
         id="menuScreen"
         dir={dirOf(variant)}
         lang={langCode(variant)}
-        onPointerDownCapture={sheetsMounted ? undefined : mountSheets}
-        onKeyDownCapture={sheetsMounted ? undefined : mountSheets}
+        {...atFirstInput(mountSheets, sheetsMounted)}
       >
         <TitleBar
           titleId="menuTitle"

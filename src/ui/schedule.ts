@@ -7,14 +7,15 @@
 //   the page's own first screen, the other screens' scripts);
 // - `idleAfterNextPaint(limit)`: at the first idle moment after that paint, at most `limit` ms
 //   later (the menu's sheets);
+// - `atFirstInput`: at the first touch or key inside an element (the menu's sheets, when the
+//   customer is quicker than the idle moment);
 // - `afterLoad`: once the page has loaded, or at once when it has (the other screens' scripts);
 // - the first screenful, `usePainted` and `firstUntilPainted` with the numbers of rows in
 //   src/ui/firstScreenful.ts: the rows a phone's screen shows at once are built first, the rest
 //   after the paint.
 // Two put-offs cannot come here, as they run before or beside the app's script: the page's own
 // script (src/start/pageScript.js) and the worker's registration (src/start/register-sw.js),
-// which waits for the load, the first seconds of use and an idle moment. The menu mounts its
-// sheets at the first touch or key on its screen by the screen's own capture handlers.
+// which waits for the load, the first seconds of use and an idle moment.
 import { useEffect, useState } from 'preact/hooks';
 
 /** Runs `work` just before the frame now being prepared is painted. */
@@ -52,6 +53,15 @@ export function afterNextPaint(work: () => void, idleWithin?: number): () => voi
  * on Safari). Returns its cancel.
  */
 export const idleAfterNextPaint: (work: () => void, limitMs: number) => () => void = afterNextPaint;
+
+/**
+ * The capture handlers of an element that run `work` at the first touch or key inside it,
+ * before the element's own controls see it; none once `done`.
+ */
+export function atFirstInput(work: () => void, done: boolean) {
+  const first = done ? undefined : work;
+  return { onPointerDownCapture: first, onKeyDownCapture: first };
+}
 
 /** Runs `work` once the page has loaded: at once when it has already. */
 export function afterLoad(work: () => void): void {
