@@ -63,19 +63,12 @@ export default tseslint.config(
         'error',
         {
           layers: [
-            { name: 'shell', files: ['src/main.tsx', 'src/shell/'] },
+            { name: 'shell', files: ['src/start/', 'src/shell/'] },
             { name: 'screens', files: FEATURES.map((feature) => `src/${feature}/`) },
             { name: 'kit', files: ['src/app/', 'src/ui/'] },
             {
               name: 'ports and rules',
-              files: [
-                'src/service/',
-                'src/store/',
-                'src/platform/',
-                'src/order/',
-                'src/config.ts',
-                'src/contentPolicy.ts',
-              ],
+              files: ['src/service/', 'src/store/', 'src/platform/', 'src/order/', 'src/config.ts'],
             },
           ],
         },
@@ -96,14 +89,7 @@ export default tseslint.config(
       'velkora/server-imports': [
         'error',
         {
-          allowed: [
-            'src/order/',
-            'src/service/protocol.ts',
-            'src/service/json.ts',
-            'src/service/records.ts',
-            // The content policy is shared with the build until it has a home of its own.
-            'src/contentPolicy.ts',
-          ],
+          allowed: ['src/order/', 'src/service/protocol.ts', 'src/service/json.ts', 'src/service/records.ts'],
         },
       ],
     },

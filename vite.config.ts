@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 
 import { devProxy } from './scripts/build/devProxy';
 import { firstScreen } from './scripts/build/firstScreen';
-import { contentPolicy, serviceWorker } from './scripts/build/plugins';
+import { contentPolicy, firstScreenful, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
 // `--mode native` builds for the phone shells (dist-native/, no service worker): see
@@ -38,6 +38,7 @@ export default defineConfig(({ mode, command }) => {
       contentPolicy(serviceUrl),
       serviceWorker(),
       firstScreen(define),
+      firstScreenful(),
       ...(command === 'serve' && !process.env.VITEST ? [hotReload()] : []),
     ],
     define,
@@ -68,7 +69,7 @@ export default defineConfig(({ mode, command }) => {
       proxy: devProxy(process.env),
     },
     test: {
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'shared/**/*.test.ts'],
       // these read the native projects after a sync: `npm run test:native`
       exclude: ['scripts/native/synced/**', 'node_modules/**'],
       environment: 'node',

@@ -4,7 +4,8 @@ import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
 import { WEB_SHOTS } from '../scripts/release/listing';
-import { contentSecurityPolicy, FIRST_SCREEN_SCRIPT } from '../src/contentPolicy';
+import { contentSecurityPolicy } from '../shared/contentPolicy';
+import { FIRST_SCREEN_SCRIPT } from '../shared/pageScript';
 import {
   baseURL,
   openApp,

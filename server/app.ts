@@ -15,7 +15,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { headerPolicy } from '../src/contentPolicy';
+import { headerPolicy } from '../shared/contentPolicy';
 import {
   failureReply,
   type OrderLimits,

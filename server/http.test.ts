@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import { contentSecurityPolicy } from '../src/contentPolicy';
+import { contentSecurityPolicy } from '../shared/contentPolicy';
 import { startService, temporaryDirectory, type TestService } from './test-support';
 
 const SECRET = 'Query-Secret-7731';

@@ -2,7 +2,7 @@
 
 import { fileURLToPath } from 'node:url';
 
-import { headerPolicy } from '../src/contentPolicy';
+import { headerPolicy } from '../shared/contentPolicy';
 import { buildApp, DEFAULT_CORS_ORIGINS } from './app';
 import { DEFAULT_LOG2_N, MAX_LOG2_N, MIN_LOG2_N } from './passwords';
 

@@ -1,11 +1,11 @@
 // Writes the home screen into the web build's page, once per language, with the few lines that
-// show the one in the stored language before the app's script has run (src/home/prerender.tsx,
-// src/home/firstScreenStart.js). The phone shells go without: on a phone the language is kept
+// show the one in the stored language before the app's script has run (src/start/prerender.tsx,
+// src/start/pageScript.js). The phone shells go without: on a phone the language is kept
 // by the phone's own store, which a page cannot read before its script runs.
 import { type InlineConfig, type Plugin, runnerImport } from 'vite';
 
-import { FIRST_SCREEN_SCRIPT } from '../../src/contentPolicy';
-import type { HomeMarkup } from '../../src/home/prerender';
+import { FIRST_SCREEN_SCRIPT } from '../../shared/pageScript';
+import type { HomeMarkup } from '../../src/start/prerender';
 import type { Language } from '../../src/store/language';
 
 /** The app's modules loaded in Node the way the build compiles them; stylesheets count for nothing. */
@@ -43,7 +43,7 @@ export function firstScreen(define: Record<string, string>): Plugin {
       async handler(html) {
         const loader = moduleLoader(root, define);
         const [{ module: prerender }, { module: config }] = await Promise.all([
-          runnerImport<typeof import('../../src/home/prerender')>('/src/home/prerender.tsx', loader),
+          runnerImport<typeof import('../../src/start/prerender')>('/src/start/prerender.tsx', loader),
           runnerImport<typeof import('../../src/config')>('/src/config.ts', loader),
         ]);
         const home = (language: Language) => {

@@ -1,5 +1,5 @@
-// Build steps of the app's own: the page's Content-Security-Policy and the web app's service
-// worker.
+// Build steps of the app's own: the page's Content-Security-Policy, the web app's service
+// worker and the first screenful's counts in the stylesheets.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -7,9 +7,11 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin } from 'vite';
 
-import { contentSecurityPolicy } from '../../src/contentPolicy';
+import { contentSecurityPolicy } from '../../shared/contentPolicy';
+import { MENU_ROWS_AT_ONCE } from '../../src/ui/firstScreenful';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+// the registration's source lies with the page's start
+const start = fileURLToPath(new URL('../../src/start/', import.meta.url));
 
 const POLICY_PLACEHOLDER = '__VELKORA_CONTENT_SECURITY_POLICY__';
 
@@ -69,7 +71,7 @@ export function serviceWorker(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: REGISTRATION,
-        source: readFileSync(path.join(here, REGISTRATION), 'utf8'),
+        source: readFileSync(path.join(start, REGISTRATION), 'utf8'),
       });
       const built = [...Object.keys(bundle), REGISTRATION];
       const copied = publicDir ? filesUnder(publicDir) : [];
@@ -87,9 +89,9 @@ export function serviceWorker(): Plugin {
       // so is the registration, whose name has none
       const hash = createHash('sha256').update(files.join('\n'));
       for (const file of copied) hash.update(readFileSync(path.join(publicDir, file)));
-      hash.update(readFileSync(path.join(here, REGISTRATION)));
+      hash.update(readFileSync(path.join(start, REGISTRATION)));
       const version = hash.digest('hex').slice(0, 16);
-      const source = readFileSync(path.join(here, 'sw.js'), 'utf8')
+      const source = readFileSync(new URL('./sw.js', import.meta.url), 'utf8')
         .replace("'__VELKORA_VERSION__'", JSON.stringify(version))
         .replace("['__VELKORA_FILES__']", JSON.stringify(['./', ...files.map((file) => `./${file}`)]));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
@@ -98,3 +100,29 @@ export function serviceWorker(): Plugin {
 }
 
 const REGISTRATION = 'register-sw.js';
+
+/** The first screenful's counts as the stylesheets name them, each with its count's value. */
+export const FIRST_SCREENFUL_IN_STYLES: Record<string, number> = {
+  // the first row a menu list lays out only when it comes on screen
+  __VELKORA_MENU_ROW_AFTER_FIRST__: MENU_ROWS_AT_ONCE + 1,
+};
+
+/**
+ * Writes the first screenful's counts (src/ui/firstScreenful.ts) into the stylesheets that name
+ * them, so that a stylesheet lays out at once as many rows as the script builds.
+ */
+export function firstScreenful(): Plugin {
+  return {
+    name: 'velkora-first-screenful',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id) || !code.includes('__VELKORA_')) return undefined;
+      let css = code;
+      for (const [mark, value] of Object.entries(FIRST_SCREENFUL_IN_STYLES))
+        css = css.replaceAll(mark, String(value));
+      const unknown = /__VELKORA_\w+__/.exec(css);
+      if (unknown) throw new Error(`${id} names an unknown count: ${unknown[0]}`);
+      return { code: css, map: null };
+    },
+  };
+}

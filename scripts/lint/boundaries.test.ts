@@ -122,7 +122,7 @@ describe('lint boundaries', () => {
       case: 'the service imports the order rules, the protocol and the content policy',
       file: 'server/extra.ts',
       code:
-        "import { headerPolicy } from '../src/contentPolicy';\n" +
+        "import { headerPolicy } from '../shared/contentPolicy';\n" +
         "import { unitPrice } from '../src/order/pricing';\n" +
         "import type { Requests } from '../src/service/protocol';\n" +
         "import { fieldText } from '../src/service/records';\n\n" +

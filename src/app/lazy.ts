@@ -48,3 +48,30 @@ export function lazyPart<P extends object>(
   }
   return { Part, preload: () => void fetchScript().catch(() => {}) };
 }
+
+/** A screen's module fetched later: the screen, and what of its own it fetches once it has come. */
+export interface LaterScreenModule {
+  /** Fetches the screen's own later parts (the menu's sheets), as soon as the screen's script is in. */
+  preloadParts?: () => void;
+  /** the screen and whatever else the module exports */
+  [name: string]: unknown;
+}
+
+/**
+ * A screen in a script of its own. The module may declare parts of its own in a second script
+ * (`preloadParts`): those are asked for as soon as the screen's script has come.
+ */
+export function lazyScreen<P extends object, M extends LaterScreenModule>(
+  load: () => Promise<M>,
+  screen: (module: M) => ComponentType<P>,
+  failed: (props: P) => void,
+): LazyPart<P> {
+  return lazyPart(
+    () =>
+      load().then((module) => {
+        module.preloadParts?.();
+        return screen(module);
+      }),
+    failed,
+  );
+}

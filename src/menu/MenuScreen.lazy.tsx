@@ -12,11 +12,11 @@ import type { AppServices } from '../app/services';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
-import { afterNextPaint } from '../ui/afterPaint';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
 import { BackIcon, ListIcon } from '../ui/icons';
 import { LiveRegion } from '../ui/LiveRegion';
+import { atFirstInput, idleAfterNextPaint } from '../ui/schedule';
 import { type ScreenVoice, ScreenVoiceContext } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
 import { MENU_BUSY_PLACE } from './catalogue';
@@ -33,7 +33,7 @@ const sheets = lazyPart<MenuSheetsProps>(
 );
 
 /** Fetches the sheets' script ahead, once the screen's own has come. */
-export const preloadMenuSheets = sheets.preload;
+export const preloadParts = sheets.preload;
 
 /** Longest wait for an idle moment before the sheets are mounted all the same. */
 const SHEETS_IDLE_WAIT_MS = 400;
@@ -50,7 +50,7 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
   const mount = () => setMounted(true);
   useSignalEffect(() => {
     if (mounted || model.ctx.busy.has(MENU_BUSY_PLACE)) return;
-    return afterNextPaint(mount, SHEETS_IDLE_WAIT_MS);
+    return idleAfterNextPaint(mount, SHEETS_IDLE_WAIT_MS);
   });
   return [mounted, mount];
 }
@@ -88,8 +88,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
         id="menuScreen"
         dir={dirOf(variant)}
         lang={langCode(variant)}
-        onPointerDownCapture={sheetsMounted ? undefined : mountSheets}
-        onKeyDownCapture={sheetsMounted ? undefined : mountSheets}
+        {...atFirstInput(mountSheets, sheetsMounted)}
       >
         <TitleBar
           titleId="menuTitle"

@@ -4,10 +4,11 @@ import { useContext } from 'preact/hooks';
 import type { SizeCode } from '../order/pricing';
 import { thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
-import { firstUntilPainted, usePainted } from '../ui/afterPaint';
+import { COMBOS_AT_ONCE } from '../ui/firstScreenful';
 import { BackIcon } from '../ui/icons';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
+import { firstUntilPainted, usePainted } from '../ui/schedule';
 import { ScreenVoiceContext } from '../ui/screenVoice';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { SelectField } from '../ui/SheetParts';
@@ -21,7 +22,7 @@ import type { TraySlot } from './traySlots';
 
 const QUANTITY_OPTIONS = QUANTITIES.map((q) => ({ value: q, label: q }));
 /** The combo rows a phone shows with the top of the sheet; the rest come after its paint. */
-const COMBOS_FIRST = 4;
+const COMBOS_FIRST = COMBOS_AT_ONCE;
 
 export interface OptionSheetViewProps {
   sheet: OptionSheet;

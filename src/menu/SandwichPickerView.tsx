@@ -1,15 +1,16 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
 import { categoryPicture, thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
-import { firstUntilPainted, usePainted } from '../ui/afterPaint';
+import { PICKER_ROWS_AT_ONCE } from '../ui/firstScreenful';
 import { BackIcon } from '../ui/icons';
+import { firstUntilPainted, usePainted } from '../ui/schedule';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import { itemRow } from './ItemRow';
 import { menuTexts } from './texts';
 import type { SandwichPicker } from './trays';
 
 /** The rows a phone shows at the picker's first opening; the rest come after its paint. */
-const ROWS_FIRST = 8;
+const ROWS_FIRST = PICKER_ROWS_AT_ONCE;
 
 export function SandwichPickerView({
   picker,

@@ -6,6 +6,7 @@ import { thumbnailUrl } from '../service/pictures';
 import { dirOf, langCode, type ScreenLanguages } from '../store/language';
 import { BackIcon } from '../ui/icons';
 import { inPlaceOfRemoved } from '../ui/removalFocus';
+import { beforeNextPaint } from '../ui/schedule';
 import { Sheet, TitleBar } from '../ui/Sheet';
 import type { OrderEntry } from './cart';
 import { type OrderSummary, summaryLines } from './summaryModel';
@@ -32,7 +33,7 @@ export function SummarySheet({
     await summary.delete(entry);
     if (summary.rows.peek().includes(entry)) return;
     // The tapped button is gone: the focus moves to the row that took its place.
-    requestAnimationFrame(() => {
+    beforeNextPaint(() => {
       const buttons = listRef.current?.querySelectorAll<HTMLButtonElement>('.summary-delete') ?? [];
       inPlaceOfRemoved(buttons, index, document.getElementById('orderSummaryBackBtn'))?.focus();
     });

@@ -1,8 +1,11 @@
 export type Language = 'english' | 'arabic';
 
+/** The stored value that selects the Arabic home screen; any other selects English. */
+export const HOME_ARABIC = 'arabic';
+
 /** The home screen: "arabic" selects Arabic, anything else English. */
 export function homeLanguage(stored: string | undefined): Language {
-  return stored === 'arabic' ? 'arabic' : 'english';
+  return stored === HOME_ARABIC ? 'arabic' : 'english';
 }
 
 /** The closed-hours message: English only for "english". */

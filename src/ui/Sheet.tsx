@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { justAppeared } from './doubleTap';
 import { canFocus, isTextField, screenLanding, sheetLanding, tabStops, topSheet } from './focus';
 import { LiveRegion } from './LiveRegion';
+import { inNextTask } from './schedule';
 
 export interface SheetProps {
   id: string;
@@ -132,7 +133,7 @@ function keepFocusIn(dialog: HTMLDialogElement, afterRemoval: () => HTMLElement 
   const onFocusOut = (event: FocusEvent) => {
     if (event.relatedTarget || !(event.target instanceof HTMLElement)) return;
     const lost = event.target;
-    setTimeout(() => land(lost), 0);
+    inNextTask(() => land(lost));
   };
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== dialog && event.target !== sheetLanding(dialog)) waitingFor = null;

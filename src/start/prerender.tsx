@@ -6,10 +6,10 @@ import { renderToString } from 'preact-render-to-string';
 
 import type { AppServices } from '../app/services';
 import type { Settings } from '../config';
+import { HomeScreen } from '../home/HomeScreen';
+import { homeTexts } from '../home/homeTexts';
 import type { Language } from '../store/language';
 import { LocalStore, type PersistentStore } from '../store/store';
-import { HomeScreen } from './HomeScreen';
-import { homeTexts } from './homeTexts';
 
 /** A store that holds the language only, as on a phone that has chosen it and nothing else. */
 function languageOnly(language: Language): LocalStore {

@@ -4,17 +4,8 @@
 // written into the page itself, which shows the home screen before the app's script has run, is
 // admitted by the hash of its exact text and nothing else inline is.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
-/** The text of the page's own first-screen script as the build writes it into the page: its comments left out. */
-export const FIRST_SCREEN_SCRIPT = readFileSync(
-  new URL('./home/firstScreenStart.js', import.meta.url),
-  'utf8',
-)
-  .split('\n')
-  .filter((line) => !/^\s*\/\//.test(line))
-  .join('\n')
-  .trim();
+import { FIRST_SCREEN_SCRIPT } from './pageScript';
 
 const firstScreenScriptHash = `'sha256-${createHash('sha256').update(FIRST_SCREEN_SCRIPT).digest('base64')}'`;
 

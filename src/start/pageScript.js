@@ -1,20 +1,22 @@
 // Run by the page before the app's script, which finds the home screen's markup in English
 // already in place: puts the Arabic one there instead when that is the stored language, starts
 // the app's script, and keeps the first tap made before the app's script has run, for that
-// script to carry out (or, when that script fails, tells the customer so). The page's policy admits exactly this text, by its hash. The font files are not
-// asked for ahead: the first layout asks for those its texts use, and on a slow connection they
-// would only hold the pictures back.
+// script to carry out (or, when that script fails, tells the customer so). The page's policy
+// admits exactly this text, by its hash. The build writes in the language's storage key and the
+// stored value that selects Arabic, from the store's own modules (shared/pageScript.ts). The
+// font files are not asked for ahead: the first layout asks for those its texts use, and on a
+// slow connection they would only hold the pictures back.
 (() => {
   const app = document.getElementById('app');
   if (!app || !app.dataset.firstScreen) return;
   let stored = null;
   try {
-    stored = localStorage.getItem('CapacitorStorage.currentLanguage');
+    stored = localStorage.getItem('__VELKORA_LANGUAGE_KEY__');
   } catch {
     // no web storage: the app starts in English, as it would anyway
   }
   const arabic = document.getElementById('firstScreen-arabic');
-  if (stored === 'arabic' && arabic) {
+  if (stored === '__VELKORA_HOME_ARABIC__' && arabic) {
     app.replaceChildren(arabic.content.cloneNode(true));
     app.dataset.firstScreen = 'arabic';
     document.documentElement.lang = 'ar';
@@ -22,7 +24,7 @@
   }
   // The app's script, fetched ahead by the page beside the pictures, is run as soon as it is
   // there: it reads the store while the pictures come, and waits for them to be drawn before it
-  // builds the screen over the markup (src/home/firstScreen.ts), so the screen is drawn no later.
+  // builds the screen over the markup (src/start/takeOver.ts), so the screen is drawn no later.
   // The app's script may never start: its file cannot be fetched, or it stops before it takes
   // the screen over. A tap then says so and loads the page again, instead of doing nothing.
   // Limits: 30 s for the file to come (as long as the app waits for a reply of the service, on

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
-import { contentSecurityPolicy, FIRST_SCREEN_SCRIPT } from './contentPolicy';
+import { contentSecurityPolicy } from './contentPolicy';
+import { FIRST_SCREEN_SCRIPT } from './pageScript';
 
 const directive = (policy: string, name: string) =>
   policy

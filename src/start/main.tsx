@@ -1,26 +1,27 @@
 // Boot: load the persisted values, then mount the screens.
 // The stylesheets in their cascade order: the font faces, then the base rules.
-import './ui/fonts.css';
-import './ui/base.css';
+import '../ui/fonts.css';
+import '../ui/base.css';
 
 import { render } from 'preact';
 
-import type { AppServices } from './app/services';
-import { settings } from './config';
-import { firstScreenDrawn, takeOverFirstScreen } from './home/firstScreen';
-import { ignoreHardwareBack, leaveAppOnHardwareBack } from './platform/backButton';
-import { capacitorDialogs } from './platform/dialogs';
-import { capacitorLinks } from './platform/links';
-import { capacitorPosition } from './platform/position';
-import { App, preloadScreens } from './shell/App';
-import { createRouter } from './shell/router';
-import { systemClock } from './store/clock';
-import { homeLanguage } from './store/language';
-import { preferencesStore } from './store/preferences';
-import { LocalStore } from './store/store';
-import { afterNextPaint } from './ui/afterPaint';
-import { guardDoubleTaps } from './ui/doubleTap';
-import { preloadFonts } from './ui/fonts';
+import type { AppServices } from '../app/services';
+import { settings } from '../config';
+import { ignoreHardwareBack, leaveAppOnHardwareBack } from '../platform/backButton';
+import { capacitorDialogs } from '../platform/dialogs';
+import { capacitorLinks } from '../platform/links';
+import { capacitorPosition } from '../platform/position';
+import { App } from '../shell/App';
+import { createRouter } from '../shell/router';
+import { systemClock } from '../store/clock';
+import { homeLanguage } from '../store/language';
+import { preferencesStore } from '../store/preferences';
+import { LocalStore } from '../store/store';
+import { guardDoubleTaps } from '../ui/doubleTap';
+import { preloadFonts } from '../ui/fonts';
+import { afterLoad, afterNextPaint } from '../ui/schedule';
+import { preloadScreens } from './laterScreens';
+import { firstScreenDrawn, takeOverFirstScreen } from './takeOver';
 
 async function boot() {
   const store = new LocalStore(preferencesStore);
@@ -54,9 +55,7 @@ async function boot() {
   // The other screens' scripts once the first screen and its pictures are in and the frame that
   // takes the screen over has been painted, so that they take nothing from it and are there when
   // the customer taps.
-  const preload = () => afterNextPaint(preloadScreens);
-  if (document.readyState === 'complete') preload();
-  else addEventListener('load', preload, { once: true });
+  afterLoad(() => afterNextPaint(preloadScreens));
 }
 
 void boot();
