@@ -2,14 +2,14 @@
 // with its delete button.
 import { useRef } from 'preact/hooks';
 
-import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type ScreenLanguages } from '../store/language';
-import { BackIcon } from '../ui/icons';
-import { inPlaceOfRemoved } from '../ui/removalFocus';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import type { OrderEntry } from './cart';
+import { thumbnailUrl } from '../../service/pictures';
+import { dirOf, langCode, type ScreenLanguages } from '../../store/language';
+import { BackIcon } from '../../ui/icons';
+import { inPlaceOfRemoved } from '../../ui/removalFocus';
+import { Sheet, TitleBar } from '../../ui/Sheet';
+import type { OrderEntry } from '../cart';
+import { menuTexts, removeRowName } from '../texts';
 import { type OrderSummary, summaryLines } from './summaryModel';
-import { menuTexts, removeRowName } from './texts';
 
 const emptyNote = {
   english: 'Nothing is in your order yet.',

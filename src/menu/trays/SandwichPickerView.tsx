@@ -1,11 +1,11 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
-import { categoryPicture, thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
-import { firstUntilPainted, usePainted } from '../ui/afterPaint';
-import { BackIcon } from '../ui/icons';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import { itemRow } from './ItemRow';
-import { menuTexts } from './texts';
+import { categoryPicture, thumbnailUrl } from '../../service/pictures';
+import { dirOf, langCode, type Language, type ScreenLanguages } from '../../store/language';
+import { firstUntilPainted, usePainted } from '../../ui/afterPaint';
+import { BackIcon } from '../../ui/icons';
+import { Sheet, TitleBar } from '../../ui/Sheet';
+import { itemRow } from '../catalogue/ItemRow';
+import { menuTexts } from '../texts';
 import type { SandwichPicker } from './trays';
 
 /** The rows a phone shows at the picker's first opening; the rest come after its paint. */

@@ -1,23 +1,23 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
 import { useContext } from 'preact/hooks';
 
-import type { SizeCode } from '../order/pricing';
-import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
-import { firstUntilPainted, usePainted } from '../ui/afterPaint';
-import { BackIcon } from '../ui/icons';
-import { NumberSpinner } from '../ui/NumberSpinner';
-import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
-import { ScreenVoiceContext } from '../ui/screenVoice';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import { SelectField } from '../ui/SheetParts';
+import type { SizeCode } from '../../order/pricing';
+import { thumbnailUrl } from '../../service/pictures';
+import { dirOf, langCode, type Language, type ScreenLanguages } from '../../store/language';
+import { firstUntilPainted, usePainted } from '../../ui/afterPaint';
+import { BackIcon } from '../../ui/icons';
+import { NumberSpinner } from '../../ui/NumberSpinner';
+import { type PictureOption, PictureRadio } from '../../ui/PictureRadio';
+import { ScreenVoiceContext } from '../../ui/screenVoice';
+import { Sheet, TitleBar } from '../../ui/Sheet';
+import { SelectField } from '../../ui/SheetParts';
+import { itemRow } from '../catalogue/ItemRow';
+import { menuTexts, slotLabel, spinnerNames, spoken } from '../texts';
+import type { SandwichPicker } from '../trays/trays';
+import type { TraySlot } from '../trays/traySlots';
 import type { ComboControl } from './comboControls';
-import { itemRow } from './ItemRow';
 import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
 import { DEFAULT_BACKDROP, type OptionSheet } from './optionSheetModel';
-import { menuTexts, slotLabel, spinnerNames, spoken } from './texts';
-import type { SandwichPicker } from './trays';
-import type { TraySlot } from './traySlots';
 
 const QUANTITY_OPTIONS = QUANTITIES.map((q) => ({ value: q, label: q }));
 /** The combo rows a phone shows with the top of the sheet; the rest come after its paint. */

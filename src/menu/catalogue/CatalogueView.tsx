@@ -5,7 +5,7 @@
 import { effect } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
-import { categoryPicture, thumbnailUrl } from '../service/pictures';
+import { categoryPicture, thumbnailUrl } from '../../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowWriter } from './ItemRow';
 
