@@ -23,9 +23,9 @@ import { MENU_BUSY_PLACE } from './catalogue/catalogue';
 import { CategoryBlocks } from './catalogue/CatalogueView';
 import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
 import type { MenuSheetsProps } from './MenuSheets.lazy';
+import { menuTexts } from './menuTexts';
 import { speakForMenu } from './menuVoice';
 import { pagePorts } from './pagePorts';
-import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
   () => import('./MenuSheets.lazy').then((m) => m.MenuSheets),

@@ -12,7 +12,7 @@ import { ScreenVoiceContext } from '../../ui/screenVoice';
 import { Sheet, TitleBar } from '../../ui/Sheet';
 import { SelectField } from '../../ui/SheetParts';
 import { itemRow } from '../catalogue/ItemRow';
-import { menuTexts, slotLabel, spinnerNames, spoken } from '../texts';
+import { menuTexts, slotLabel, spinnerNames, spoken } from '../menuTexts';
 import type { SandwichPicker } from '../trays/trays';
 import type { TraySlot } from '../trays/traySlots';
 import type { ComboControl } from './comboControls';

@@ -21,7 +21,7 @@ import { backdropUrl } from '../../service/pictures';
 import type { Clock } from '../../store/clock';
 import type { Cart, OrderEntry } from '../cart';
 import type { MenuCatalogue, MenuRow } from '../catalogue/catalogue';
-import { messages } from '../texts';
+import { messages } from '../menuTexts';
 import { firstSlotSandwich } from '../trays/trays';
 import { type TraySlot, traySlotsOf } from '../trays/traySlots';
 import { type ComboControl, comboControlsOf } from './comboControls';

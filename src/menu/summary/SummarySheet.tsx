@@ -8,7 +8,7 @@ import { BackIcon } from '../../ui/icons';
 import { inPlaceOfRemoved } from '../../ui/removalFocus';
 import { Sheet, TitleBar } from '../../ui/Sheet';
 import type { OrderEntry } from '../cart';
-import { menuTexts, removeRowName } from '../texts';
+import { menuTexts, removeRowName } from '../menuTexts';
 import { type OrderSummary, summaryLines } from './summaryModel';
 
 const emptyNote = {

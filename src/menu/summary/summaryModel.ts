@@ -5,7 +5,7 @@ import type { Navigator } from '../../app/services';
 import { isSandwichEntry } from '../../order/entries';
 import type { Dialogs } from '../../platform/dialogs';
 import type { Cart, OrderEntry } from '../cart';
-import { messages } from '../texts';
+import { messages } from '../menuTexts';
 
 /** The three lines of a summary row; the labels are English on both variants. */
 export function summaryLines(entry: OrderEntry): [string, string, string] {

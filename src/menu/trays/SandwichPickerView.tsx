@@ -5,7 +5,7 @@ import { firstUntilPainted, usePainted } from '../../ui/afterPaint';
 import { BackIcon } from '../../ui/icons';
 import { Sheet, TitleBar } from '../../ui/Sheet';
 import { itemRow } from '../catalogue/ItemRow';
-import { menuTexts } from '../texts';
+import { menuTexts } from '../menuTexts';
 import type { SandwichPicker } from './trays';
 
 /** The rows a phone shows at the picker's first opening; the rest come after its paint. */
