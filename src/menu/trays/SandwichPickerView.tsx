@@ -4,6 +4,7 @@ import { dirOf, langCode, type Language, type ScreenLanguages } from '../../stor
 import { firstUntilPainted, usePainted } from '../../ui/afterPaint';
 import { BackIcon } from '../../ui/icons';
 import { Sheet, TitleBar } from '../../ui/Sheet';
+import { bandLabel } from '../catalogue/CatalogueView';
 import { itemRow } from '../catalogue/ItemRow';
 import { menuTexts } from '../menuTexts';
 import type { SandwichPicker } from './trays';
@@ -72,12 +73,7 @@ function PickerBody({
           <section class="picker-category" key={index} aria-labelledby={`pickerCategory-${index}`}>
             <h2 class="picker-category-title" id={`pickerCategory-${index}`}>
               <img class="menuCategoryPicture" src={categoryPicture(category.id)} alt="" />
-              <span class="menuCategoryLabel">
-                {category.name}
-                <span class="menuCategoryArrow" aria-hidden="true">
-                  {' >'}
-                </span>
-              </span>
+              {bandLabel(category.name)}
             </h2>
             <ul class="list">
               {rows.map((row, i) => (
