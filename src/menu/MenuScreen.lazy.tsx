@@ -15,12 +15,13 @@ import { dirOf, langCode, type Language } from '../store/language';
 import { afterNextPaint } from '../ui/afterPaint';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
-import { BackIcon, ListIcon } from '../ui/icons';
+import { ListIcon } from '../ui/icons';
 import { LiveRegion } from '../ui/LiveRegion';
 import { type ScreenVoice, ScreenVoiceContext } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
 import { MENU_BUSY_PLACE } from './catalogue/catalogue';
 import { CategoryBlocks } from './catalogue/CatalogueView';
+import { menuBack } from './menuBack';
 import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
 import type { MenuSheetsProps } from './MenuSheets.lazy';
 import { menuTexts } from './menuTexts';
@@ -94,12 +95,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
         <TitleBar
           titleId="menuTitle"
           title={menuTexts.menuTitle[variant]}
-          start={
-            <button type="button" class="bar-button" id="backFromMenuBtn" onClick={() => void model.back()}>
-              <BackIcon />
-              {menuTexts.back[variant]}
-            </button>
-          }
+          back={menuBack('backFromMenuBtn', variant, () => void model.back())}
         />
         <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langCode(language)}>
           <BusyMark marks={model.ctx.busy} place={MENU_BUSY_PLACE} label={menuTexts.loadingMenu[language]} />

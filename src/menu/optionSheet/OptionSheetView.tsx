@@ -5,13 +5,13 @@ import type { SizeCode } from '../../order/pricing';
 import { thumbnailUrl } from '../../service/pictures';
 import { dirOf, langCode, type Language, type ScreenLanguages } from '../../store/language';
 import { firstUntilPainted, usePainted } from '../../ui/afterPaint';
-import { BackIcon } from '../../ui/icons';
 import { NumberSpinner } from '../../ui/NumberSpinner';
 import { type PictureOption, PictureRadio } from '../../ui/PictureRadio';
 import { ScreenVoiceContext } from '../../ui/screenVoice';
 import { Sheet, TitleBar } from '../../ui/Sheet';
 import { SelectField } from '../../ui/SheetParts';
 import { itemRow } from '../catalogue/ItemRow';
+import { menuBack } from '../menuBack';
 import { menuTexts, slotLabel, spinnerNames, spoken } from '../menuTexts';
 import type { SandwichPicker } from '../trays/trays';
 import type { TraySlot } from '../trays/traySlots';
@@ -53,12 +53,7 @@ export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionShe
       <TitleBar
         titleId="orderModalTitle"
         title={menuTexts.optionsTitle[variant]}
-        start={
-          <button type="button" class="bar-button" id="orderModalBackBtn" onClick={() => sheet.closeSheet()}>
-            <BackIcon />
-            {menuTexts.back[variant]}
-          </button>
-        }
+        back={menuBack('orderModalBackBtn', variant, () => sheet.closeSheet())}
       />
       <div class="sheet-body order-body">
         <div class="order-options" dir={dirOf(language)} lang={langCode(language)}>

@@ -2,10 +2,10 @@
 import { categoryPicture, thumbnailUrl } from '../../service/pictures';
 import { dirOf, langCode, type Language, type ScreenLanguages } from '../../store/language';
 import { firstUntilPainted, usePainted } from '../../ui/afterPaint';
-import { BackIcon } from '../../ui/icons';
 import { Sheet, TitleBar } from '../../ui/Sheet';
 import { bandLabel } from '../catalogue/CatalogueView';
 import { itemRow } from '../catalogue/ItemRow';
+import { menuBack } from '../menuBack';
 import { menuTexts } from '../menuTexts';
 import type { SandwichPicker } from './trays';
 
@@ -33,17 +33,7 @@ export function SandwichPickerView({
         titleId="cateringSandwichModalTitle"
         title={menuTexts.selectSandwich[variant]}
         titleLang="en"
-        start={
-          <button
-            type="button"
-            class="bar-button"
-            id="cateringSandwichBackBtn"
-            onClick={() => picker.close()}
-          >
-            <BackIcon />
-            {menuTexts.back[variant]}
-          </button>
-        }
+        back={menuBack('cateringSandwichBackBtn', variant, () => picker.close())}
       />
       <PickerBody picker={picker} language={language} baseUrl={baseUrl} />
     </Sheet>
