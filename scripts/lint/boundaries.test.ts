@@ -42,7 +42,7 @@ describe('lint boundaries', () => {
     },
     {
       case: 'a model imports a view',
-      file: 'src/menu/extra.ts',
+      file: 'src/menu/catalogue/extra.ts',
       code: "import { ItemRow } from './ItemRow';\nexport const row = ItemRow;\n",
       broken: ['velkora/model-imports'],
     },
@@ -103,7 +103,7 @@ describe('lint boundaries', () => {
     {
       case: 'the service imports a menu model',
       file: 'server/extra.ts',
-      code: "import { rowOf } from '../src/menu/catalogue';\nexport const r = rowOf;\n",
+      code: "import { rowOf } from '../src/menu/catalogue/catalogue';\nexport const r = rowOf;\n",
       broken: ['velkora/server-imports'],
     },
     {
@@ -138,7 +138,7 @@ describe('lint boundaries', () => {
     {
       case: 'the kit imports a screen',
       file: 'src/ui/extra.ts',
-      code: "import { rowOf } from '../menu/catalogue';\nexport const r = rowOf;\n",
+      code: "import { rowOf } from '../menu/catalogue/catalogue';\nexport const r = rowOf;\n",
       broken: ['velkora/layers'],
     },
     {

@@ -8,17 +8,8 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { dirOf, langCode, type Language } from '../store/language';
-import {
-  CheckIcon,
-  CloseIcon,
-  ForkIcon,
-  ForwardIcon,
-  GearIcon,
-  MailIcon,
-  MapIcon,
-  ShieldIcon,
-} from '../ui/icons';
-import { Sheet } from '../ui/Sheet';
+import { CheckIcon, ForkIcon, ForwardIcon, GearIcon, MailIcon, MapIcon, ShieldIcon } from '../ui/icons';
+import { Sheet, TitleBar } from '../ui/Sheet';
 import { contactLink, HomeModel } from './homeModel';
 import { fixedTexts, homeTexts } from './homeTexts';
 
@@ -112,14 +103,6 @@ function HomeButton(props: {
   );
 }
 
-function CloseButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" class="bar-button" aria-label={label} onClick={onClick}>
-      <CloseIcon />
-    </button>
-  );
-}
-
 function SettingsSheet({ model, services }: { model: HomeModel; services: AppServices }) {
   const language = model.language.value;
   const { settings } = services;
@@ -131,15 +114,12 @@ function SettingsSheet({ model, services }: { model: HomeModel; services: AppSer
   ];
   return (
     <Sheet id="settingsModal" open={model.settingsOpen.value} onClose={close} labelledBy="settingsTitle">
-      <header class="title-bar">
-        <div class="title-bar-start">
-          <CloseButton label={homeTexts.close[language]} onClick={close} />
-        </div>
-        <h1 id="settingsTitle" class="title-bar-title" lang="en" dir="ltr">
-          {fixedTexts.settingsTitle}
-        </h1>
-        <div class="title-bar-end" />
-      </header>
+      <TitleBar
+        titleId="settingsTitle"
+        title={fixedTexts.settingsTitle}
+        titleLang="en"
+        close={{ label: homeTexts.close[language], onClick: close }}
+      />
       <div class="sheet-body settings-body">
         <section id="languageTable" class="settings-group" aria-labelledby="languageHeading">
           <h2 id="languageHeading" class="settings-heading">
@@ -301,15 +281,12 @@ function TimeoutSheet({ model }: { model: HomeModel }) {
   const textLanguage = model.timeoutLanguage;
   return (
     <Sheet id="timeoutModal" open={model.timeoutOpen.value} onClose={close} labelledBy="timeoutTitle">
-      <header class="title-bar">
-        <div class="title-bar-start">
-          <CloseButton label={homeTexts.close[language]} onClick={close} />
-        </div>
-        <h1 id="timeoutTitle" class="title-bar-title" lang={langCode(textLanguage)} dir={dirOf(textLanguage)}>
-          {model.timeoutTitle.value}
-        </h1>
-        <div class="title-bar-end" />
-      </header>
+      <TitleBar
+        titleId="timeoutTitle"
+        title={model.timeoutTitle.value}
+        titleLang={langCode(textLanguage)}
+        close={{ label: homeTexts.close[language], onClick: close }}
+      />
       <div class="sheet-body timeout-body">
         <p class="timeout-message" lang={langCode(textLanguage)} dir={dirOf(textLanguage)}>
           {model.timeoutMessage.value}

@@ -14,18 +14,19 @@ import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
-import { BackIcon, ListIcon } from '../ui/icons';
+import { ListIcon } from '../ui/icons';
 import { LiveRegion } from '../ui/LiveRegion';
 import { atFirstInput, idleAfterNextPaint } from '../ui/schedule';
 import { type ScreenVoice, ScreenVoiceContext } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
-import { MENU_BUSY_PLACE } from './catalogue';
-import { CategoryBlocks } from './CatalogueView';
+import { MENU_BUSY_PLACE } from './catalogue/catalogue';
+import { CategoryBlocks } from './catalogue/CatalogueView';
+import { menuBack } from './menuBack';
 import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
 import type { MenuSheetsProps } from './MenuSheets.lazy';
+import { menuTexts } from './menuTexts';
 import { speakForMenu } from './menuVoice';
 import { pagePorts } from './pagePorts';
-import { menuTexts } from './texts';
 
 const sheets = lazyPart<MenuSheetsProps>(
   () => import('./MenuSheets.lazy').then((m) => m.MenuSheets),
@@ -93,12 +94,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
         <TitleBar
           titleId="menuTitle"
           title={menuTexts.menuTitle[variant]}
-          start={
-            <button type="button" class="bar-button" id="backFromMenuBtn" onClick={() => void model.back()}>
-              <BackIcon />
-              {menuTexts.back[variant]}
-            </button>
-          }
+          back={menuBack('backFromMenuBtn', variant, () => void model.back())}
         />
         <main id="menuTables" class="menu-tables" dir={dirOf(language)} lang={langCode(language)}>
           <BusyMark marks={model.ctx.busy} place={MENU_BUSY_PLACE} label={menuTexts.loadingMenu[language]} />

@@ -4,9 +4,9 @@ import type { CheckoutFlow } from '../checkout/CheckoutFlowSheets';
 import { CheckoutFlowSheets } from '../checkout/CheckoutFlowSheets';
 import type { ScreenLanguages } from '../store/language';
 import type { MenuScreenModel } from './menuScreenModel';
-import { OptionSheetView } from './OptionSheetView';
-import { SandwichPickerView } from './SandwichPickerView';
-import { SummarySheet } from './SummarySheet';
+import { OptionSheetView } from './optionSheet/OptionSheetView';
+import { SummarySheet } from './summary/SummarySheet';
+import { SandwichPickerView } from './trays/SandwichPickerView';
 
 export interface MenuSheetsProps {
   model: MenuScreenModel;

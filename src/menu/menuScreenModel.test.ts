@@ -8,7 +8,7 @@ import { categoriesReply, itemsReply, loadedMenu, MENU_ITEMS } from '../testing/
 import { testServices } from '../testing/testServices';
 import { Cart, type OrderEntry } from './cart';
 import { createMenuScreen } from './menuScreenModel';
-import { backFromMenu, OrderSummary, summaryLines } from './summaryModel';
+import { backFromMenu, OrderSummary, summaryLines } from './summary/summaryModel';
 
 function fakeServices(stored: Record<string, string>, answers: boolean[] = []) {
   const events: string[] = [];

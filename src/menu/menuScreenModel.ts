@@ -10,10 +10,10 @@ import { type Language, menuLanguage } from '../store/language';
 import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
 import { BusyMarks } from '../ui/busy';
 import { Cart } from './cart';
-import { MenuCatalogue } from './catalogue';
-import { OptionSheet, type OptionSheetPorts } from './optionSheetModel';
-import { backFromMenu, mayLeaveMenu, OrderSummary } from './summaryModel';
-import { SandwichPicker } from './trays';
+import { MenuCatalogue } from './catalogue/catalogue';
+import { OptionSheet, type OptionSheetPorts } from './optionSheet/optionSheetModel';
+import { backFromMenu, mayLeaveMenu, OrderSummary } from './summary/summaryModel';
+import { SandwichPicker } from './trays/trays';
 
 export type ViewPorts = Pick<OptionSheetPorts, 'loadPicture' | 'blurDropDowns' | 'blurTextFields'>;
 

@@ -7,7 +7,7 @@ import { priceText } from '../service/numbers';
 import type { Announcer } from '../ui/announcer';
 import type { OrderEntry } from './cart';
 import type { MenuScreenModel } from './menuScreenModel';
-import { menuTexts, spoken } from './texts';
+import { menuTexts, spoken } from './menuTexts';
 
 export function speakForMenu(model: MenuScreenModel, announcer: Announcer): () => void {
   const { cart, languages } = model.ctx;

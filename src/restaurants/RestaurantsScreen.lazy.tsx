@@ -11,7 +11,7 @@ import { openMapLink } from '../platform/mapLink';
 import { fieldText } from '../service/records';
 import { Announcer } from '../ui/announcer';
 import { BusyMark } from '../ui/BusyMark';
-import { BackIcon, ForwardIcon } from '../ui/icons';
+import { ForwardIcon } from '../ui/icons';
 import { LiveRegion } from '../ui/LiveRegion';
 import type { ScreenVoice } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
@@ -75,12 +75,7 @@ export function RestaurantsScreen({ services }: { services: AppServices }) {
       <TitleBar
         titleId="restaurantsTitle"
         title={restaurantsTexts.title}
-        start={
-          <button type="button" class="bar-button" onClick={() => services.navigator.back()}>
-            <BackIcon />
-            <span>{restaurantsTexts.back}</span>
-          </button>
-        }
+        back={{ label: restaurantsTexts.back, onClick: () => services.navigator.back() }}
       />
       <main class="restaurants-main">
         <div class="segment-bar">

@@ -1,5 +1,5 @@
 // A small menu for the menu's tests, and a menu screen that has loaded it.
-import type { MenuRow } from '../menu/catalogue';
+import type { MenuRow } from '../menu/catalogue/catalogue';
 import { createMenuScreen } from '../menu/menuScreenModel';
 import type { Language } from '../store/language';
 import { clockAt } from './fakeClock';

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 
 import { justAppeared } from './doubleTap';
 import { canFocus, isTextField, screenLanding, sheetLanding, tabStops, topSheet } from './focus';
+import { BackIcon, CloseIcon } from './icons';
 import { LiveRegion } from './LiveRegion';
 import { inNextTask } from './schedule';
 
@@ -170,20 +171,44 @@ function keepFocusIn(dialog: HTMLDialogElement, afterRemoval: () => HTMLElement 
   };
 }
 
+/** A button of the title bar: what it says (or, for an icon alone, its name) and what it does. */
+interface BarButton {
+  label: string;
+  onClick: () => void;
+}
+
 export interface TitleBarProps {
   titleId: string;
   title: string;
   /** For a title in another language than the screen's ("Select Sandwich" on the Arabic one). */
   titleLang?: 'en' | 'ar';
-  start?: ComponentChildren;
+  /**
+   * Back, at the start: the way out of the screen or sheet. The menu's bars have its label
+   * straight after the icon (`bareLabel`), the others in a span of its own.
+   */
+  back?: BarButton & { id?: string; bareLabel?: boolean };
+  /** Close, at the start: an icon named by its label. */
+  close?: BarButton;
   end?: ComponentChildren;
 }
 
-/** The bar at the top of a screen or sheet: a control at each end and the title between. */
-export function TitleBar({ titleId, title, titleLang, start, end }: TitleBarProps) {
+/** The bar at the top of a screen or sheet: Back or Close at the start, the title, and `end`. */
+export function TitleBar({ titleId, title, titleLang, back, close, end }: TitleBarProps) {
   return (
     <header class="title-bar">
-      <div class="title-bar-start">{start}</div>
+      <div class="title-bar-start">
+        {back && (
+          <button type="button" class="bar-button" id={back.id} onClick={back.onClick}>
+            <BackIcon />
+            {back.bareLabel ? back.label : <span>{back.label}</span>}
+          </button>
+        )}
+        {close && (
+          <button type="button" class="bar-button" aria-label={close.label} onClick={close.onClick}>
+            <CloseIcon />
+          </button>
+        )}
+      </div>
       <h1
         id={titleId}
         class="title-bar-title"

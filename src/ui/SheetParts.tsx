@@ -4,7 +4,6 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
-import { BackIcon } from './icons';
 import { Sheet, type SheetProps, TitleBar } from './Sheet';
 
 /** Direction and language of a sheet's content, from the screen variant. */
@@ -13,15 +12,6 @@ export function SheetFrame({ variant, children }: { variant: Language; children:
     <div class="sheet-frame" dir={dirOf(variant)} lang={langCode(variant)}>
       {children}
     </div>
-  );
-}
-
-export function BackButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" class="bar-button" onClick={onClick}>
-      <BackIcon />
-      <span>{label}</span>
-    </button>
   );
 }
 
@@ -50,12 +40,7 @@ export function FormSheet({
   return (
     <Sheet id={id} open={open} onClose={onClose} labelledBy={titleId} focusAfterRemoval={focusAfterRemoval}>
       <SheetFrame variant={variant}>
-        <TitleBar
-          titleId={titleId}
-          title={title}
-          start={<BackButton label={backLabel} onClick={onClose} />}
-          end={end}
-        />
+        <TitleBar titleId={titleId} title={title} back={{ label: backLabel, onClick: onClose }} end={end} />
         {children}
       </SheetFrame>
     </Sheet>

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
-import { isSandwichEntry } from '../order/entries';
-import { item, loadedMenu } from '../testing/menu';
-import { slotLabel } from './texts';
+import { isSandwichEntry } from '../../order/entries';
+import { item, loadedMenu } from '../../testing/menu';
+import { slotLabel } from '../menuTexts';
 
 type Menu = Awaited<ReturnType<typeof loadedMenu>>;
 

@@ -1,12 +1,13 @@
 // The sandwich picker `cateringSandwichModal`, stacked over the option sheet.
-import { categoryPicture, thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
-import { PICKER_ROWS_AT_ONCE } from '../ui/firstScreenful';
-import { BackIcon } from '../ui/icons';
-import { firstUntilPainted, usePainted } from '../ui/schedule';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import { itemRow } from './ItemRow';
-import { menuTexts } from './texts';
+import { categoryPicture, thumbnailUrl } from '../../service/pictures';
+import { dirOf, langCode, type Language, type ScreenLanguages } from '../../store/language';
+import { PICKER_ROWS_AT_ONCE } from '../../ui/firstScreenful';
+import { firstUntilPainted, usePainted } from '../../ui/schedule';
+import { Sheet, TitleBar } from '../../ui/Sheet';
+import { bandLabel } from '../catalogue/CatalogueView';
+import { itemRow } from '../catalogue/ItemRow';
+import { menuBack } from '../menuBack';
+import { menuTexts } from '../menuTexts';
 import type { SandwichPicker } from './trays';
 
 /** The rows a phone shows at the picker's first opening; the rest come after its paint. */
@@ -33,17 +34,7 @@ export function SandwichPickerView({
         titleId="cateringSandwichModalTitle"
         title={menuTexts.selectSandwich[variant]}
         titleLang="en"
-        start={
-          <button
-            type="button"
-            class="bar-button"
-            id="cateringSandwichBackBtn"
-            onClick={() => picker.close()}
-          >
-            <BackIcon />
-            {menuTexts.back[variant]}
-          </button>
-        }
+        back={menuBack('cateringSandwichBackBtn', variant, () => picker.close())}
       />
       <PickerBody picker={picker} language={language} baseUrl={baseUrl} />
     </Sheet>
@@ -73,12 +64,7 @@ function PickerBody({
           <section class="picker-category" key={index} aria-labelledby={`pickerCategory-${index}`}>
             <h2 class="picker-category-title" id={`pickerCategory-${index}`}>
               <img class="menuCategoryPicture" src={categoryPicture(category.id)} alt="" />
-              <span class="menuCategoryLabel">
-                {category.name}
-                <span class="menuCategoryArrow" aria-hidden="true">
-                  {' >'}
-                </span>
-              </span>
+              {bandLabel(category.name)}
             </h2>
             <ul class="list">
               {rows.map((row, i) => (

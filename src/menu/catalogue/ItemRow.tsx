@@ -2,15 +2,26 @@
 // Menu rows, the rows of tray slots and the rows of the sandwich picker share it. A menu
 // may hold hundreds of rows, so a row is kept to a few plain elements: the chevron is drawn
 // by CSS, and the menu lists take their taps on the list rather than on every row.
-import type { ButtonHTMLAttributes } from 'preact';
+import { type ButtonHTMLAttributes, render } from 'preact';
 
 import type { MenuRow } from './catalogue';
+
+/** The values a row carries for the page's scripts: each attribute with the row's field. */
+const ROW_DATA = [
+  ['data-item-id', 'itemId'],
+  ['data-item-image', 'image'],
+  ['data-item-sizes', 'sizes'],
+  ['data-itemstruc1price', 'price1'],
+  ['data-itemstruc2price', 'price2'],
+  ['data-itemstruc3price', 'price3'],
+] as const satisfies readonly (readonly [string, keyof MenuRow])[];
 
 export interface ItemRowProps {
   row: MenuRow;
   /** `menuItem`, `cateringSandwichItem`, ... */
   kind: string;
-  thumbnail: string;
+  /** None only for the writer's template, which takes each row's own. */
+  thumbnail?: string;
   onTap?: () => void;
   extra?: ButtonHTMLAttributes<HTMLButtonElement>;
 }
@@ -20,19 +31,10 @@ export interface ItemRowProps {
  * of its own, and hundreds of component instances would cost a slow phone dearly.
  */
 export function itemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
+  const data: Record<string, string | number | undefined> = {};
+  for (const [name, field] of ROW_DATA) data[name] = row[field];
   return (
-    <button
-      type="button"
-      class={`row item-row ${kind}`}
-      data-item-id={row.itemId}
-      data-item-image={row.image}
-      data-item-sizes={row.sizes}
-      data-itemstruc1price={row.price1}
-      data-itemstruc2price={row.price2}
-      data-itemstruc3price={row.price3}
-      onClick={onTap}
-      {...extra}
-    >
+    <button type="button" class={`row item-row ${kind}`} {...data} onClick={onTap} {...extra}>
       {/* loading comes before src, so that a row off screen never starts its picture. */}
       <img class="item-thumb" loading="lazy" width={60} height={42} alt="" src={thumbnail} />
       <span class="item-text">
@@ -44,37 +46,18 @@ export function itemRow({ row, kind, thumbnail, onTap, extra }: ItemRowProps) {
   );
 }
 
-/** The parts of a row that every row shares, built once and copied for each row. */
-function templateRow(): HTMLLIElement {
+/** A row of a kind with no values of its own (no data, picture or texts), built from `itemRow`. */
+function templateRow(kind: string): HTMLLIElement {
   const li = document.createElement('li');
-  const button = document.createElement('button');
-  button.type = 'button';
-  const img = document.createElement('img');
-  img.className = 'item-thumb';
-  img.loading = 'lazy';
-  img.width = 60;
-  img.height = 42;
-  img.alt = '';
-  const text = document.createElement('span');
-  text.className = 'item-text';
-  const name = document.createElement('span');
-  name.className = 'item-name';
-  const desc = document.createElement('span');
-  desc.className = 'item-desc';
-  text.append(name, desc);
-  const chevron = document.createElement('span');
-  chevron.className = 'item-chevron';
-  chevron.setAttribute('aria-hidden', 'true');
-  button.append(img, text, chevron);
-  li.append(button);
+  render(itemRow({ row: {} as MenuRow, kind }), li);
   return li;
 }
 
 /**
  * A writer of the same row as `itemRow`, straight to the DOM. The menu lists hold hundreds of
  * rows that never change once built, so they skip the virtual DOM altogether: each row is a
- * copy of one template row (the writer's own, built for its first row) with its own values
- * filled in. Texts from the service go in as text, never as markup.
+ * copy of one template row (the writer's own, written by `itemRow` for its first row of a kind)
+ * with its own values filled in. Texts from the service go in as text, never as markup.
  */
 export function menuRowWriter(): (row: MenuRow, kind: string, thumbnail: string) => HTMLLIElement {
   let template: HTMLLIElement | undefined;
@@ -83,20 +66,14 @@ export function menuRowWriter(): (row: MenuRow, kind: string, thumbnail: string)
     if (value !== undefined && value !== null) button.setAttribute(name, String(value));
   };
   return (row, kind, thumbnail) => {
-    template ??= templateRow();
-    // The class is set on the template, so that each copy comes with it.
-    if (kind !== templateKind) {
-      (template.firstChild as HTMLButtonElement).className = `row item-row ${kind}`;
+    // The class is the template's, so that each copy comes with it.
+    if (!template || kind !== templateKind) {
+      template = templateRow(kind);
       templateKind = kind;
     }
     const li = template.cloneNode(true) as HTMLLIElement;
     const button = li.firstChild as HTMLButtonElement;
-    data(button, 'data-item-id', row.itemId);
-    data(button, 'data-item-image', row.image);
-    data(button, 'data-item-sizes', row.sizes);
-    data(button, 'data-itemstruc1price', row.price1);
-    data(button, 'data-itemstruc2price', row.price2);
-    data(button, 'data-itemstruc3price', row.price3);
+    for (const [name, field] of ROW_DATA) data(button, name, row[field]);
     const img = button.firstChild as HTMLImageElement;
     // loading="lazy" comes with the copy, before src: a row off screen never starts its picture.
     img.src = thumbnail;

@@ -2,9 +2,9 @@
 // at this hour, until the picker puts another in its place), a bread and a comment.
 import { signal } from '@preact/signals';
 
-import type { TrayKind } from '../order/partyTrays';
-import type { MenuRow } from './catalogue';
-import { WHITE_BREAD } from './optionSelection';
+import type { TrayKind } from '../../order/partyTrays';
+import type { MenuRow } from '../catalogue/catalogue';
+import { WHITE_BREAD } from '../optionSheet/optionSelection';
 
 /** One sandwich slot of a tray sheet. */
 export class TraySlot {

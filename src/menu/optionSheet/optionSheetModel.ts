@@ -5,8 +5,8 @@
 // (optionEntry).
 import { batch, signal } from '@preact/signals';
 
-import { sandwichEntry } from '../order/entries';
-import { trayComment, type TrayCounters, type TrayKind, trayKindOf } from '../order/partyTrays';
+import { sandwichEntry } from '../../order/entries';
+import { trayComment, type TrayCounters, type TrayKind, trayKindOf } from '../../order/partyTrays';
 import {
   applyComboLimit,
   fitCombosToQuantity,
@@ -14,19 +14,19 @@ import {
   pricedSize,
   type SizeCode,
   unitPrice,
-} from '../order/pricing';
-import type { Dialogs } from '../platform/dialogs';
-import { priceText } from '../service/numbers';
-import { backdropUrl } from '../service/pictures';
-import type { Clock } from '../store/clock';
-import type { Cart, OrderEntry } from './cart';
-import type { MenuCatalogue, MenuRow } from './catalogue';
+} from '../../order/pricing';
+import type { Dialogs } from '../../platform/dialogs';
+import { priceText } from '../../service/numbers';
+import { backdropUrl } from '../../service/pictures';
+import type { Clock } from '../../store/clock';
+import type { Cart, OrderEntry } from '../cart';
+import type { MenuCatalogue, MenuRow } from '../catalogue/catalogue';
+import { messages } from '../menuTexts';
+import { firstSlotSandwich } from '../trays/trays';
+import { type TraySlot, traySlotsOf } from '../trays/traySlots';
 import { type ComboControl, comboControlsOf } from './comboControls';
 import { NO_PRESET, selectionEntry, type TrayPreset } from './optionEntry';
 import { type Layout, type SheetItem, sheetItemOf, WHITE_BREAD } from './optionSelection';
-import { messages } from './texts';
-import { firstSlotSandwich } from './trays';
-import { type TraySlot, traySlotsOf } from './traySlots';
 
 export const DEFAULT_BACKDROP = 'img/defaultBackground.png';
 export const CLOSED_BADGE = priceText(0);

@@ -5,10 +5,10 @@ import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 
-import { clockAt } from '../testing/fakeClock';
-import { fakeService } from '../testing/fakeService';
-import { categoriesReply, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
-import { BusyMarks } from '../ui/busy';
+import { clockAt } from '../../testing/fakeClock';
+import { fakeService } from '../../testing/fakeService';
+import { categoriesReply, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../../testing/menu';
+import { BusyMarks } from '../../ui/busy';
 import { MenuCatalogue, type MenuRow } from './catalogue';
 import { BLOCKS_WAIT_FOR_ROWS_MS, CategoryBlocks } from './CatalogueView';
 

@@ -1,10 +1,10 @@
 // The sandwich picker of a tray sheet, and the sandwich a newly opened tray's slots hold.
 import { signal } from '@preact/signals';
 
-import { BREAKFAST_ENDS, idKey, PICKER_HIGHEST_CATEGORY } from '../order/categories';
-import { fieldText } from '../service/records';
-import { type Clock, getCurrentHour } from '../store/clock';
-import { type MenuCatalogue, type MenuRow, rowOf } from './catalogue';
+import { BREAKFAST_ENDS, idKey, PICKER_HIGHEST_CATEGORY } from '../../order/categories';
+import { fieldText } from '../../service/records';
+import { type Clock, getCurrentHour } from '../../store/clock';
+import { type MenuCatalogue, type MenuRow, rowOf } from '../catalogue/catalogue';
 
 export interface PickerCategory {
   id: string;

@@ -3,9 +3,10 @@
 // virtual DOM: each block is a copy of one template block with its own values filled in, and
 // is kept up to date by a few signal effects bound straight to its elements.
 import { effect } from '@preact/signals';
+import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
-import { categoryPicture, thumbnailUrl } from '../service/pictures';
+import { categoryPicture, thumbnailUrl } from '../../service/pictures';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowWriter } from './ItemRow';
 
@@ -28,38 +29,44 @@ interface BlocksProps {
   onTapItem: (row: MenuRow) => void;
 }
 
-/** The parts of a block that every block shares, built once and copied for each block. */
+/** A band's name and the arrow after it, in the menu and in the sandwich picker. */
+export function bandLabel(name: string) {
+  return (
+    <span class="menuCategoryLabel">
+      {name}
+      <span class="menuCategoryArrow" aria-hidden="true">
+        {' >'}
+      </span>
+    </span>
+  );
+}
+
+/** The parts of a block that every block shares, written once and copied for each block. */
 function templateBlock(): HTMLElement {
-  const section = document.createElement('section');
-  section.className = 'menuCategoryTable';
-  const heading = document.createElement('h2');
-  heading.className = 'menuCategoryHeading';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'menuCategoryTitle';
-  // Its size given up front, the band is not laid out again when the picture arrives;
-  // loading comes before src, so that a band far below is not fetched until it nears.
-  const picture = document.createElement('img');
-  picture.className = 'menuCategoryPicture';
-  picture.loading = 'lazy';
-  picture.width = CATEGORY_PICTURE_WIDTH;
-  picture.height = CATEGORY_PICTURE_HEIGHT;
-  picture.decoding = 'async';
-  picture.alt = '';
-  const label = document.createElement('span');
-  label.className = 'menuCategoryLabel';
-  const arrow = document.createElement('span');
-  arrow.className = 'menuCategoryArrow';
-  arrow.setAttribute('aria-hidden', 'true');
-  arrow.textContent = ' >';
-  // The name, then a no-break space that keeps the arrow with its last word.
-  label.append('', arrow);
-  button.append(picture, label);
-  heading.append(button);
-  const list = document.createElement('ul');
-  list.className = 'list menuItemList';
-  section.append(heading, list);
-  return section;
+  const box = document.createElement('div');
+  render(
+    <section class="menuCategoryTable">
+      <h2 class="menuCategoryHeading">
+        <button type="button" class="menuCategoryTitle">
+          {/* Its size given up front, the band is not laid out again when the picture arrives;
+              loading comes before src, so that a band far below is not fetched until it nears. */}
+          <img
+            class="menuCategoryPicture"
+            loading="lazy"
+            width={CATEGORY_PICTURE_WIDTH}
+            height={CATEGORY_PICTURE_HEIGHT}
+            decoding="async"
+            alt=""
+          />
+          {/* The name goes in with a no-break space that keeps the arrow with its last word. */}
+          {bandLabel('')}
+        </button>
+      </h2>
+      <ul class="list menuItemList" />
+    </section>,
+    box,
+  );
+  return box.firstChild as HTMLElement;
 }
 
 /** One block written out: its elements, and the effects that keep them in step with it. */

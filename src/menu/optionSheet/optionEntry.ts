@@ -2,7 +2,7 @@
 // order.
 import type { ReadonlySignal } from '@preact/signals';
 
-import type { OrderEntry } from './cart';
+import type { OrderEntry } from '../cart';
 import { type ComboControl, comboRecordsOf } from './comboControls';
 import type { Layout, SheetItem } from './optionSelection';
 

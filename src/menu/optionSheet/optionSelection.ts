@@ -1,8 +1,8 @@
 // What the option sheet holds for the tapped item: its prices and picture, taken from the row
 // at each opening, the layout that item gets and the fixed choices the sheet offers.
-import { MAX_QUANTITY } from '../order/pricing';
-import { menuNumber } from '../service/numbers';
-import type { MenuRow } from './catalogue';
+import { MAX_QUANTITY } from '../../order/pricing';
+import { menuNumber } from '../../service/numbers';
+import type { MenuRow } from '../catalogue/catalogue';
 
 export const WHITE_BREAD = 'White Bread';
 export const BROWN_BREAD = 'Brown Bread';

@@ -1,11 +1,11 @@
 // The order summary sheet `orderSummaryModal` and the back guard of the menu screen.
 import { signal } from '@preact/signals';
 
-import type { Navigator } from '../app/services';
-import { isSandwichEntry } from '../order/entries';
-import type { Dialogs } from '../platform/dialogs';
-import type { Cart, OrderEntry } from './cart';
-import { messages } from './texts';
+import type { Navigator } from '../../app/services';
+import { isSandwichEntry } from '../../order/entries';
+import type { Dialogs } from '../../platform/dialogs';
+import type { Cart, OrderEntry } from '../cart';
+import { messages } from '../menuTexts';
 
 /** The three lines of a summary row; the labels are English on both variants. */
 export function summaryLines(entry: OrderEntry): [string, string, string] {

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 
-import type { Language } from '../store/language';
-import { clockAt } from '../testing/fakeClock';
-import { fakeService } from '../testing/fakeService';
-import { categoriesReply, item, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../testing/menu';
-import { BusyMarks } from '../ui/busy';
+import type { Language } from '../../store/language';
+import { clockAt } from '../../testing/fakeClock';
+import { fakeService } from '../../testing/fakeService';
+import { categoriesReply, item, itemsReply, MENU_CATEGORIES, MENU_ITEMS } from '../../testing/menu';
+import { BusyMarks } from '../../ui/busy';
 import { MENU_BUSY_PLACE, MenuCatalogue, rowOf } from './catalogue';
 
 function start(time: string, language: Language = 'english') {

@@ -1,24 +1,24 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
 import { useContext } from 'preact/hooks';
 
-import type { SizeCode } from '../order/pricing';
-import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type Language, type ScreenLanguages } from '../store/language';
-import { COMBOS_AT_ONCE } from '../ui/firstScreenful';
-import { BackIcon } from '../ui/icons';
-import { NumberSpinner } from '../ui/NumberSpinner';
-import { type PictureOption, PictureRadio } from '../ui/PictureRadio';
-import { firstUntilPainted, usePainted } from '../ui/schedule';
-import { ScreenVoiceContext } from '../ui/screenVoice';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import { SelectField } from '../ui/SheetParts';
+import type { SizeCode } from '../../order/pricing';
+import { thumbnailUrl } from '../../service/pictures';
+import { dirOf, langCode, type Language, type ScreenLanguages } from '../../store/language';
+import { COMBOS_AT_ONCE } from '../../ui/firstScreenful';
+import { NumberSpinner } from '../../ui/NumberSpinner';
+import { type PictureOption, PictureRadio } from '../../ui/PictureRadio';
+import { firstUntilPainted, usePainted } from '../../ui/schedule';
+import { ScreenVoiceContext } from '../../ui/screenVoice';
+import { Sheet, TitleBar } from '../../ui/Sheet';
+import { SelectField } from '../../ui/SheetParts';
+import { itemRow } from '../catalogue/ItemRow';
+import { menuBack } from '../menuBack';
+import { menuTexts, slotLabel, spinnerNames, spoken } from '../menuTexts';
+import type { SandwichPicker } from '../trays/trays';
+import type { TraySlot } from '../trays/traySlots';
 import type { ComboControl } from './comboControls';
-import { itemRow } from './ItemRow';
 import { BROWN_BREAD, QUANTITIES, WHITE_BREAD } from './optionSelection';
 import { DEFAULT_BACKDROP, type OptionSheet } from './optionSheetModel';
-import { menuTexts, slotLabel, spinnerNames, spoken } from './texts';
-import type { SandwichPicker } from './trays';
-import type { TraySlot } from './traySlots';
 
 const QUANTITY_OPTIONS = QUANTITIES.map((q) => ({ value: q, label: q }));
 /** The combo rows a phone shows with the top of the sheet; the rest come after its paint. */
@@ -54,12 +54,7 @@ export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionShe
       <TitleBar
         titleId="orderModalTitle"
         title={menuTexts.optionsTitle[variant]}
-        start={
-          <button type="button" class="bar-button" id="orderModalBackBtn" onClick={() => sheet.closeSheet()}>
-            <BackIcon />
-            {menuTexts.back[variant]}
-          </button>
-        }
+        back={menuBack('orderModalBackBtn', variant, () => sheet.closeSheet())}
       />
       <div class="sheet-body order-body">
         <div class="order-options" dir={dirOf(language)} lang={langCode(language)}>

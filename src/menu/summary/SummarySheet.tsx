@@ -2,15 +2,15 @@
 // with its delete button.
 import { useRef } from 'preact/hooks';
 
-import { thumbnailUrl } from '../service/pictures';
-import { dirOf, langCode, type ScreenLanguages } from '../store/language';
-import { BackIcon } from '../ui/icons';
-import { inPlaceOfRemoved } from '../ui/removalFocus';
-import { beforeNextPaint } from '../ui/schedule';
-import { Sheet, TitleBar } from '../ui/Sheet';
-import type { OrderEntry } from './cart';
+import { thumbnailUrl } from '../../service/pictures';
+import { dirOf, langCode, type ScreenLanguages } from '../../store/language';
+import { inPlaceOfRemoved } from '../../ui/removalFocus';
+import { beforeNextPaint } from '../../ui/schedule';
+import { Sheet, TitleBar } from '../../ui/Sheet';
+import type { OrderEntry } from '../cart';
+import { menuBack } from '../menuBack';
+import { menuTexts, removeRowName } from '../menuTexts';
 import { type OrderSummary, summaryLines } from './summaryModel';
-import { menuTexts, removeRowName } from './texts';
 
 const emptyNote = {
   english: 'Nothing is in your order yet.',
@@ -50,12 +50,7 @@ export function SummarySheet({
       <TitleBar
         titleId="orderSummaryTitle"
         title={menuTexts.summaryTitle[variant]}
-        start={
-          <button type="button" class="bar-button" id="orderSummaryBackBtn" onClick={() => summary.close()}>
-            <BackIcon />
-            {menuTexts.back[variant]}
-          </button>
-        }
+        back={menuBack('orderSummaryBackBtn', variant, () => summary.close())}
       />
       <div class="sheet-body summary-body">
         <ul id="summaryList" ref={listRef} class="list summary-list" dir={dirOf(language)}>

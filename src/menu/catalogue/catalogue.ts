@@ -8,14 +8,14 @@ import {
   COMBO_CATEGORY,
   FIRST_LUNCH_CATEGORY,
   idKey,
-} from '../order/categories';
-import type { ServiceCaller } from '../service/client';
-import { isPlainObject } from '../service/json';
-import { type CategoryRecord, fieldText, type ItemRecord } from '../service/records';
-import { takeCategoryRecords, takeRecords } from '../service/reply';
-import { type Clock, getCurrentHour } from '../store/clock';
-import type { Language } from '../store/language';
-import type { BusyMarks } from '../ui/busy';
+} from '../../order/categories';
+import type { ServiceCaller } from '../../service/client';
+import { isPlainObject } from '../../service/json';
+import { type CategoryRecord, fieldText, type ItemRecord } from '../../service/records';
+import { takeCategoryRecords, takeRecords } from '../../service/reply';
+import { type Clock, getCurrentHour } from '../../store/clock';
+import type { Language } from '../../store/language';
+import type { BusyMarks } from '../../ui/busy';
 
 export const MENU_BUSY_PLACE = 'menuTables';
 

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 
-import { pricedItemOf } from '../order/pricing';
-import { SERVICE_BASE as BASE } from '../testing/fakeService';
-import { item, loadedMenu } from '../testing/menu';
-import { rowOf } from './catalogue';
+import { pricedItemOf } from '../../order/pricing';
+import { SERVICE_BASE as BASE } from '../../testing/fakeService';
+import { item, loadedMenu } from '../../testing/menu';
+import { rowOf } from '../catalogue/catalogue';
 import { sheetItemOf } from './optionSelection';
 
 describe('the option sheet', () => {

@@ -2,11 +2,11 @@
 // records of those chosen in the cart entry.
 import { signal } from '@preact/signals';
 
-import { comboRecord } from '../order/entries';
-import type { ComboRecord } from '../order/types';
-import { menuNumber } from '../service/numbers';
-import { fieldText } from '../service/records';
-import type { MenuCatalogue } from './catalogue';
+import { comboRecord } from '../../order/entries';
+import type { ComboRecord } from '../../order/types';
+import { menuNumber } from '../../service/numbers';
+import { fieldText } from '../../service/records';
+import type { MenuCatalogue } from '../catalogue/catalogue';
 
 /** One combo add-on row with its spinner (0 up to its maximum). */
 export class ComboControl {
