@@ -206,6 +206,16 @@ export async function settled(where: Page | Locator): Promise<void> {
 }
 
 /**
+ * Waits until the app has fetched ahead what its later screens and sheets need, as it does in
+ * the moments after the home screen is shown; the menu's sheets' stylesheet comes last.
+ */
+export async function laterPartsFetched(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.styleSheets].some((sheet) => /\/assets\/MenuSheets[^/]*\.css$/.test(sheet.href ?? '')),
+  );
+}
+
+/**
  * Waits until a tap is no longer taken for the second tap of a double tap: a person's next tap
  * after something appeared (a sheet opened or closed, a screen built) comes later than that.
  */

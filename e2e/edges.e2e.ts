@@ -2,7 +2,7 @@
 // the browser's own Back, no connection, a service that never answers, odd replies.
 import { describe, expect, test } from 'vitest';
 
-import { craft, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
+import { craft, laterPartsFetched, openApp, pageCaughtUp, recordDialogs, useBrowser } from './browser';
 import { layoutFaults, setTextSize } from './kit/layout';
 import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
@@ -92,6 +92,9 @@ describe('no connection', () => {
     const { page, context } = await openApp(browser(), { stored: { currentLanguage: 'english' } });
     const dialogs = recordDialogs(page);
     await new HomePage(page).ready();
+    // The connection goes a moment after the home screen is shown, once the app has fetched its
+    // later parts ahead; sooner, the screen says that part of it could not be loaded (boot tests).
+    await laterPartsFetched(page);
     await context.setOffline(true);
     await page.locator('#menuLink').click();
     await page.locator('#menuScreen').waitFor();
