@@ -66,6 +66,8 @@ function floorPage(dist: string): string {
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const INP_RUNS = Number(process.env.BENCH_INP_RUNS ?? 5);
+/** `BENCH_RAW=1` prints every sample under its figure. */
+const RAW = process.env.BENCH_RAW === '1';
 /**
  * The sections to run, e.g. `BENCH_ONLY=path` for the customer's path alone while comparing
  * two builds; all of them when unset. Sections: path, slow, inp, size.
@@ -135,6 +137,11 @@ function print(figures: Figure[]) {
     line += `   [${spread(f.app, f.unit)}]`;
     if (f.goal) line += `  (goal ${f.goal})`;
     console.log(line);
+    // Every sample in the order taken, to tell a spread of noise from a few outliers.
+    if (RAW && f.unit !== 'n') {
+      const all = (values: number[]) => values.map((v) => fmt(v, f.unit)).join(' ');
+      console.log(`      app: ${all(f.app)}${f.floor ? `  floor: ${all(f.floor)}` : ''}`);
+    }
   }
 }
 
