@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 
 import { devProxy } from './scripts/build/devProxy';
 import { firstScreen } from './scripts/build/firstScreen';
-import { contentPolicy, firstScreenful, serviceWorker } from './scripts/build/plugins';
+import { compileWhole, contentPolicy, firstScreenful, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
 // `--mode native` builds for the phone shells (dist-native/, no service worker): see
@@ -21,13 +21,6 @@ const hotReload = () =>
     prerender: { enabled: false },
   });
 
-// The menu's sheets come in a script of their own, loaded once the rows are shown; most of it
-// runs at the first sheet the customer opens. An explicit compile hint has V8 compile it whole
-// when it loads, rather than function by function inside that first tap. (After minification,
-// which would drop the comment.)
-const compileHints = (chunk: { name: string }) =>
-  chunk.name === 'MenuSheets.lazy' ? '//# allFunctionsCalledOnLoad' : '';
-
 export default defineConfig(({ mode, command }) => {
   const define = {
     __VELKORA_SERVICE_URL__: JSON.stringify(serviceUrl),
@@ -39,6 +32,12 @@ export default defineConfig(({ mode, command }) => {
       serviceWorker(),
       firstScreen(define),
       firstScreenful(),
+      // Every script of the app is compiled whole while it loads, off the main thread, rather
+      // than function by function as each is first called: nearly all of each runs at once when
+      // it is used (the first script in the take-over of the page's own first screen, a screen's
+      // script at the tap that opens it, the menu's sheets at the first sheet), and compiled
+      // lazily each of those moments compiled about a hundred functions on the main thread.
+      compileWhole(),
       ...(command === 'serve' && !process.env.VITEST ? [hotReload()] : []),
     ],
     define,
@@ -55,7 +54,6 @@ export default defineConfig(({ mode, command }) => {
       // Capacitor's plugins are dropped from it, so the plugins are left out rather than bundled
       // as files that nothing loads.
       rolldownOptions: {
-        output: { postBanner: compileHints },
         // Class fields are set by assignment rather than through a defineProperty helper: no field
         // of the app's classes shadows an accessor, and none of them is subclassed.
         transform: { assumptions: { setPublicClassFields: true } },

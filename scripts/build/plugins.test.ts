@@ -1,11 +1,12 @@
-// The first screenful's counts reach the stylesheets that name them, and a stylesheet naming an
-// unknown count stops the build instead of shipping a selector the browser drops.
+// The build hooks: the first screenful's counts reach the stylesheets that name them (one naming an
+// unknown count stops the build instead of shipping a selector the browser drops), and every built
+// script starts with the compile hint.
 import { readFileSync } from 'node:fs';
 
 import { describe, expect, test } from 'vitest';
 
 import { MENU_ROWS_AT_ONCE } from '../../src/ui/firstScreenful';
-import { firstScreenful } from './plugins';
+import { COMPILE_WHOLE, compileWhole, firstScreenful } from './plugins';
 
 const transform = (code: string, id: string) => {
   const hook = firstScreenful().transform as (code: string, id: string) => { code: string } | undefined;
@@ -25,5 +26,28 @@ describe("the first screenful's counts in the stylesheets", () => {
       /__VELKORA_NO_SUCH_COUNT__/,
     );
     expect(transform('li { color: red; }', '/x.css')).toBeUndefined();
+  });
+});
+
+describe('the compile hint on every built script', () => {
+  const generate = (bundle: Record<string, unknown>) => {
+    const hook = compileWhole().generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    hook.handler({}, bundle);
+    return bundle;
+  };
+
+  test("goes on each script's first line, ahead of what the build wrote at its top, and only once", () => {
+    const table = 'const __vite__mapDeps=(i)=>i;\nimport{a}from"./b.js";';
+    const bundle = generate({
+      'index.js': { type: 'chunk', code: table, map: null },
+      'again.js': { type: 'chunk', code: `${COMPILE_WHOLE}\nx();`, map: null },
+      'mapped.js': { type: 'chunk', code: 'x();', map: { mappings: 'AAAA' } },
+      'menu.css': { type: 'asset', source: 'a{}' },
+    }) as Record<string, { code?: string; source?: string; map?: { mappings: string } | null }>;
+    expect(bundle['index.js'].code!.split('\n')).toEqual([COMPILE_WHOLE, ...table.split('\n')]);
+    expect(bundle['again.js'].code).toBe(`${COMPILE_WHOLE}\nx();`);
+    // the map's first line is now the hint's, which maps to nothing
+    expect(bundle['mapped.js'].map!.mappings).toBe(';AAAA');
+    expect(bundle['menu.css'].source).toBe('a{}');
   });
 });

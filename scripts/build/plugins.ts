@@ -126,3 +126,29 @@ export function firstScreenful(): Plugin {
     },
   };
 }
+
+/** V8's explicit compile hint: a script starting with it is compiled whole while it loads. */
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Starts every built script with the compile hint. V8 heeds it only on a script's first line,
+ * so it goes in once the bundle is complete, ahead of what the build writes at the top of a
+ * chunk (the table of a chunk's later files).
+ */
+export function compileWhole(): Plugin {
+  return {
+    name: 'velkora-compile-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_WHOLE)) continue;
+          chunk.code = `${COMPILE_WHOLE}\n${chunk.code}`;
+          // a source map, when one is written, moves down the line the hint takes
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
