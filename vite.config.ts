@@ -67,7 +67,13 @@ export default defineConfig(({ mode, command }) => {
       proxy: devProxy(process.env),
     },
     test: {
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'shared/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'server/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'shared/**/*.test.ts',
+        'bench/**/*.test.ts',
+      ],
       // these read the native projects after a sync: `npm run test:native`
       exclude: ['scripts/native/synced/**', 'node_modules/**'],
       environment: 'node',

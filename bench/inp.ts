@@ -203,39 +203,66 @@ async function userWithAddresses(baseURL: string, count: number): Promise<string
   return String(userId);
 }
 
+/**
+ * The interactions, `runs` fresh pages of each kind; with `beforeURL`, a second build's pages
+ * take turns with the app's (which goes first alternates), sample by sample.
+ */
 export async function measureInteractions(
   ctx: BenchContext,
   baseURL: string,
   runs: number,
+  beforeURL?: string,
 ): Promise<Figure[]> {
-  const menu: Record<string, number>[] = [];
-  const addresses: { inp: number; shown: number }[] = [];
-  const restaurants: { nearest: number; all: number }[] = [];
+  type Runs = {
+    menu: Record<string, number>[];
+    addresses: { inp: number; shown: number }[];
+    restaurants: { nearest: number; all: number }[];
+  };
+  const builds = [{ baseURL }, ...(beforeURL ? [{ baseURL: beforeURL }] : [])].map((build) => ({
+    ...build,
+    runs: { menu: [], addresses: [], restaurants: [] } as Runs,
+    userId: '',
+  }));
   const bareSheet: number[] = [];
-  const userId = await userWithAddresses(baseURL, 20);
+  for (const build of builds) build.userId = await userWithAddresses(build.baseURL, 20);
   for (let i = 0; i < runs; i++) {
-    menu.push(await menuRun(ctx, baseURL));
+    const order = i % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) build.runs.menu.push(await menuRun(ctx, build.baseURL));
     bareSheet.push(await floorSheetRun(ctx, baseURL));
-    addresses.push(await addressRun(ctx, baseURL, userId, 20));
-    restaurants.push(await restaurantsRun(ctx, baseURL));
+    for (const build of order)
+      build.runs.addresses.push(await addressRun(ctx, build.baseURL, build.userId, 20));
+    for (const build of order) build.runs.restaurants.push(await restaurantsRun(ctx, build.baseURL));
   }
-  const of = (key: string) => menu.map((m) => m[key]);
+  const [app, before] = builds.map((b) => b.runs);
+  /** A figure's values from the app's runs and, when there is one, the second build's. */
+  const both = (values: (r: Runs) => number[]) => ({
+    app: values(app),
+    ...(before ? { before: values(before) } : {}),
+  });
+  const of = (key: string) => both((r) => r.menu.map((m) => m[key]));
   return [
     {
       name: 'row tap to priced option sheet, first opening (floor: a bare modal <dialog>)',
-      app: of('rowFirst'),
+      ...of('rowFirst'),
       floor: bareSheet,
       goal: `${GOAL}, ≤ 1.2×`,
     },
-    { name: 'row tap to priced option sheet, again', app: of('rowAgain'), goal: GOAL },
-    { name: 'quantity change', app: of('quantity'), goal: GOAL },
-    { name: 'cart summary', app: of('summary'), goal: GOAL },
-    { name: 'party tray sheet, first opening', app: of('trayFirst'), goal: GOAL },
-    { name: "tray slot's picker, first opening", app: of('pickerFirst'), goal: GOAL },
-    { name: "tray slot's picker, again", app: of('pickerAgain'), goal: GOAL },
-    { name: 'address list (20 addresses)', app: addresses.map((a) => a.inp), goal: GOAL },
-    { name: 'address list: tap to 20 cards (with its request)', app: addresses.map((a) => a.shown) },
-    { name: 'Nearest', app: restaurants.map((r) => r.nearest), goal: GOAL },
-    { name: 'All', app: restaurants.map((r) => r.all), goal: GOAL },
+    { name: 'row tap to priced option sheet, again', ...of('rowAgain'), goal: GOAL },
+    { name: 'quantity change', ...of('quantity'), goal: GOAL },
+    { name: 'cart summary', ...of('summary'), goal: GOAL },
+    { name: 'party tray sheet, first opening', ...of('trayFirst'), goal: GOAL },
+    { name: "tray slot's picker, first opening", ...of('pickerFirst'), goal: GOAL },
+    { name: "tray slot's picker, again", ...of('pickerAgain'), goal: GOAL },
+    {
+      name: 'address list (20 addresses)',
+      ...both((r) => r.addresses.map((a) => a.inp)),
+      goal: GOAL,
+    },
+    {
+      name: 'address list: tap to 20 cards (with its request)',
+      ...both((r) => r.addresses.map((a) => a.shown)),
+    },
+    { name: 'Nearest', ...both((r) => r.restaurants.map((x) => x.nearest)), goal: GOAL },
+    { name: 'All', ...both((r) => r.restaurants.map((x) => x.all)), goal: GOAL },
   ];
 }

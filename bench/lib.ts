@@ -42,9 +42,42 @@ export interface Figure {
   app: number[];
   /** The floor page's values, taken in the same run; a ratio is printed when present. */
   floor?: number[];
+  /** The second build's values (BENCH_BEFORE), taken in turn with the app's, sample by sample. */
+  before?: number[];
   unit?: string;
   /** What it should reach, as text (e.g. "≤ 1.2×", "≤ 100 ms"). */
   goal?: string;
+}
+
+/** The samples of one figure: the app's, the second build's when there is one, the floor's. */
+export interface InTurn<T> {
+  app: T[];
+  before?: T[];
+  floor: T[];
+}
+
+export type Whose = 'app' | 'before' | 'floor';
+
+/**
+ * Samples taken in turn, so that every page meets the same moments of the machine: in each
+ * round the app and the second build (which goes first alternates), then the floor.
+ */
+export async function inTurn<T>(
+  runs: number,
+  withBefore: boolean,
+  sample: (whose: Whose) => Promise<T>,
+): Promise<InTurn<T>> {
+  const out: InTurn<T> = { app: [], floor: [], ...(withBefore ? { before: [] } : {}) };
+  for (let i = 0; i < runs; i++) {
+    const order: Whose[] = !withBefore ? ['app'] : i % 2 === 0 ? ['app', 'before'] : ['before', 'app'];
+    for (const whose of [...order, 'floor' as const]) out[whose]!.push(await sample(whose));
+  }
+  return out;
+}
+
+/** One number of each sample, as a figure's app, before and floor values. */
+export function pick<T>(samples: InTurn<T>, of: (sample: T) => number) {
+  return { app: samples.app.map(of), before: samples.before?.map(of), floor: samples.floor.map(of) };
 }
 
 export function median(values: number[]): number {

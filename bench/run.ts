@@ -4,7 +4,10 @@
 // and ratios; it asserts nothing. Everything listens on 127.0.0.1 and it stops by itself.
 //
 // It builds the app into dist-bench/ (dist/ is left alone), or measures the build named by
-// BENCH_DIST, e.g. one of an older commit, with the same bench.
+// BENCH_DIST, e.g. one of an older commit, with the same bench. BENCH_BEFORE names a second
+// build (say, of the commit before a change), measured in turn with the first, sample by
+// sample: two builds in one run meet the same moments of the machine, where two runs minutes
+// apart may not.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -18,11 +21,14 @@ import {
   benchPorts,
   CPU_SLOWDOWN,
   type Figure,
+  inTurn,
   median,
   newThrottledPage,
+  pick,
   SLOW_NETWORK,
+  type Whose,
 } from './lib';
-import { customerPath, filesOfFirstScreen, FLOOR_PAGE, type PathSample } from './path';
+import { customerPath, filesOfFirstScreen, FLOOR_PAGE } from './path';
 import { type Front, startFront, startLink } from './proxy';
 
 /** The slow link of the throttling proxy: the browser's emulation below uses the same figures. */
@@ -63,6 +69,9 @@ function floorPage(dist: string): string {
     .replace('%FONT_LATIN_700%', font(700));
 }
 
+/** The second build, measured in turn with the first. */
+const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : undefined;
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const INP_RUNS = Number(process.env.BENCH_INP_RUNS ?? 5);
@@ -101,17 +110,6 @@ async function rowCount(baseURL: string): Promise<number> {
     .length;
 }
 
-/** App and floor samples taken in turn, so that both meet the same moments of the machine. */
-async function paired(runs: number, sample: (floor: boolean) => Promise<PathSample>) {
-  const app: PathSample[] = [];
-  const floor: PathSample[] = [];
-  for (let i = 0; i < runs; i++) {
-    app.push(await sample(false));
-    floor.push(await sample(true));
-  }
-  return { app, floor };
-}
-
 function gzipSizes(dist: string): Map<string, number> {
   const sizes = new Map<string, number>();
   for (const file of readdirSync(`${dist}/assets`))
@@ -128,19 +126,31 @@ const spread = (values: number[], unit?: string) =>
 function print(figures: Figure[]) {
   for (const f of figures) {
     const app = median(f.app);
+    const ratio = (values: number[]) =>
+      f.floor && f.unit === undefined ? `  ratio ${(median(values) / median(f.floor)).toFixed(2)}` : '';
     let line = `  ${f.name.padEnd(58)} ${fmt(app, f.unit).padStart(9)}`;
-    if (f.floor) {
-      const floor = median(f.floor);
-      line += `  floor ${fmt(floor, f.unit).padStart(8)}`;
-      if (f.unit === undefined) line += `  ratio ${(app / floor).toFixed(2)}`;
-    }
+    if (f.floor) line += `  floor ${fmt(median(f.floor), f.unit).padStart(8)}${ratio(f.app)}`;
     line += `   [${spread(f.app, f.unit)}]`;
     if (f.goal) line += `  (goal ${f.goal})`;
     console.log(line);
+    if (f.before) {
+      // Sample by sample: the two builds took turns, so each pair met the same moment.
+      const earlier = f.app.filter((v, i) => v < f.before![i]).length;
+      const pairs = Math.min(f.app.length, f.before.length);
+      const versus =
+        f.unit === undefined
+          ? `   app/before ${(app / median(f.before)).toFixed(2)}, app earlier in ${earlier} of ${pairs}`
+          : '';
+      console.log(
+        `      before ${fmt(median(f.before), f.unit).padStart(9)}${ratio(f.before)}   [${spread(f.before, f.unit)}]${versus}`,
+      );
+    }
     // Every sample in the order taken, to tell a spread of noise from a few outliers.
     if (RAW && f.unit !== 'n') {
       const all = (values: number[]) => values.map((v) => fmt(v, f.unit)).join(' ');
-      console.log(`      app: ${all(f.app)}${f.floor ? `  floor: ${all(f.floor)}` : ''}`);
+      console.log(
+        `      app: ${all(f.app)}${f.before ? `  before: ${all(f.before)}` : ''}${f.floor ? `  floor: ${all(f.floor)}` : ''}`,
+      );
     }
   }
 }
@@ -157,113 +167,122 @@ async function main() {
     newPage: (baseURL, options) => newThrottledPage(browser, baseURL, options),
   };
   try {
-    const menus: { label: string; front: Front; rows: number }[] = [];
-    for (const menu of MENUS) {
+    /** The service of one menu for one build, behind the front that also serves the floor. */
+    const serve = async (staticDir: string, items: number | undefined, floor: boolean) => {
       const service = await startService({
         PORT: String(port()),
-        STATIC_DIR: dist,
-        ...(menu.items ? { MENU_ITEMS: String(menu.items) } : {}),
+        STATIC_DIR: staticDir,
+        ...(items ? { MENU_ITEMS: String(items) } : {}),
       });
       services.push(service);
-      const front = await startFront(service.baseURL, pages, port());
+      const front = await startFront(service.baseURL, floor ? pages : {}, port());
       fronts.push(front);
-      menus.push({ label: menu.label, front, rows: await rowCount(service.baseURL) });
+      return { service, front };
+    };
+    const menus: { label: string; front: Front; before?: Front; rows: number }[] = [];
+    for (const menu of MENUS) {
+      const { service, front } = await serve(dist, menu.items, true);
+      const before = BEFORE ? (await serve(BEFORE, menu.items, false)).front : undefined;
+      menus.push({ label: menu.label, front, before, rows: await rowCount(service.baseURL) });
     }
     const seed = menus[0];
-    const link = await startLink(seed.front, SLOW_LINK, port());
-    fronts.push(link);
+    const withLink = async (front: Front) => {
+      const link = await startLink(front, SLOW_LINK, port());
+      fronts.push(link);
+      return link;
+    };
+    const link = await withLink(seed.front);
+    const beforeLink = seed.before ? await withLink(seed.before) : undefined;
+    /** The front a sample's page is opened on: the floor is served beside the app. */
+    const frontOf = (whose: Whose, app: Front, before?: Front) => (whose === 'before' ? before! : app);
 
     const path: Figure[] = [];
     const pictures: Figure[] = [];
     for (const menu of ONLY.has('path') ? menus : []) {
-      const { app, floor } = await paired(RUNS, (f) => customerPath(ctx, menu.front.baseURL, f, menu.rows));
+      const samples = await inTurn(RUNS, !!BEFORE, (whose) =>
+        customerPath(ctx, frontOf(whose, menu.front, menu.before).baseURL, whose === 'floor', menu.rows),
+      );
       if (menu === seed) {
         path.push({
           name: 'cold start to the home screen drawn',
-          app: app.map((s) => s.home),
-          floor: floor.map((s) => s.home),
+          ...pick(samples, (s) => s.home),
           goal: '≤ 1.2×',
         });
         path.push({
           name: 'cold start to the app ready to take a tap',
-          app: app.map((s) => s.ready),
-          floor: floor.map((s) => s.ready),
+          ...pick(samples, (s) => s.ready),
           goal: '≤ 1.2×',
         });
         path.push({
           name: 'layout shift, start to rows shown (seed menu)',
-          app: app.map((s) => s.shift),
-          floor: floor.map((s) => s.shift),
+          ...pick(samples, (s) => s.shift),
           unit: '',
           goal: '0',
         });
         pictures.push({
           name: 'category pictures fetched at rows shown',
-          app: app.map((s) => s.categoryPictures),
-          floor: floor.map((s) => s.categoryPictures),
+          ...pick(samples, (s) => s.categoryPictures),
           unit: 'n',
         });
         pictures.push({
           name: 'item thumbnails fetched at rows shown',
-          app: app.map((s) => s.thumbnails),
-          floor: floor.map((s) => s.thumbnails),
+          ...pick(samples, (s) => s.thumbnails),
           unit: 'n',
         });
       }
       path.push({
         name: `tap on menuLink to the open rows shown, ${menu.label} (${menu.rows} rows)`,
-        app: app.map((s) => s.tapToRows),
-        floor: floor.map((s) => s.tapToRows),
+        ...pick(samples, (s) => s.tapToRows),
         goal: '≤ 1.2×',
       });
     }
 
     const slow: Figure[] = [];
-    for (const [label, baseURL, emulated] of ONLY.has('slow')
+    for (const [label, app, before, emulated] of ONLY.has('slow')
       ? ([
-          ['throttling proxy', link.baseURL, false],
-          ["browser's emulation", seed.front.baseURL, true],
+          ['throttling proxy', link, beforeLink, false],
+          ["browser's emulation", seed.front, seed.before, true],
         ] as const)
       : []) {
-      const { app, floor } = await paired(SLOW_RUNS, (f) =>
-        customerPath(ctx, baseURL, f, seed.rows, {
+      const samples = await inTurn(SLOW_RUNS, !!BEFORE, (whose) =>
+        customerPath(ctx, frontOf(whose, app, before).baseURL, whose === 'floor', seed.rows, {
           slowNetwork: emulated,
           tapAfterLoadMs: SLOW_TAP_AFTER_LOAD_MS,
         }),
       );
       slow.push({
         name: `cold start to the home screen drawn, ${label}`,
-        app: app.map((s) => s.home),
-        floor: floor.map((s) => s.home),
+        ...pick(samples, (s) => s.home),
         goal: '≤ 1.2×',
       });
       slow.push({
         name: `cold start to the app ready to take a tap, ${label}`,
-        app: app.map((s) => s.ready),
-        floor: floor.map((s) => s.ready),
+        ...pick(samples, (s) => s.ready),
         goal: '≤ 1.2×',
       });
       slow.push({
         name: `tap on menuLink 1 s after load to the open rows shown, ${label}`,
-        app: app.map((s) => s.tapToRows),
-        floor: floor.map((s) => s.tapToRows),
+        ...pick(samples, (s) => s.tapToRows),
         goal: '≤ 1.2×',
       });
       // Replies that come late are where content pushes what is already on screen.
       slow.push({
         name: `layout shift, start to rows shown, ${label}`,
-        app: app.map((s) => s.shift),
-        floor: floor.map((s) => s.shift),
+        ...pick(samples, (s) => s.shift),
         unit: '',
         goal: '0',
       });
     }
 
-    const interactions = ONLY.has('inp') ? await measureInteractions(ctx, seed.front.baseURL, INP_RUNS) : [];
+    const interactions = ONLY.has('inp')
+      ? await measureInteractions(ctx, seed.front.baseURL, INP_RUNS, seed.before?.baseURL)
+      : [];
 
     console.log(
       `\nVelkora benchmark: Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×; medians of ${RUNS} (slow network ${SLOW_RUNS}, interactions ${INP_RUNS}), [spread]\n`,
     );
+    if (BEFORE)
+      console.log(`The app is ${dist}; "before" is ${BEFORE}, measured in turn with it, sample by sample.\n`);
     console.log("The customer's path, against the bare-DOM floor in the same run:");
     print(path);
     print(pictures);
@@ -278,27 +297,38 @@ async function main() {
       print(interactions);
     }
     if (ONLY.has('size')) {
-      const sizes = gzipSizes(dist);
-      const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-      const firstScreen = async (stored?: Record<string, string>) => {
-        const { first, ahead } = await filesOfFirstScreen(ctx, seed.front.baseURL, stored);
-        const code = (files: string[]) =>
-          files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
-        const fonts = first
-          .filter((f) => /\.woff2?$/.test(f))
-          .map((f) => f.replace(/^.*noto-sans-arabic-(\w+(-ext)?)-(\d+)-.*$/, '$1 $3'));
-        return { code: code(first), ahead: code(ahead), fonts };
+      const sizesOf = async (build: string, front: Front) => {
+        const sizes = gzipSizes(build);
+        const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+        const firstScreen = async (stored?: Record<string, string>) => {
+          const { first, ahead } = await filesOfFirstScreen(ctx, front.baseURL, stored);
+          const code = (files: string[]) =>
+            files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
+          const fonts = first
+            .filter((f) => /\.woff2?$/.test(f))
+            .map((f) => f.replace(/^.*noto-sans-arabic-(\w+(-ext)?)-(\d+)-.*$/, '$1 $3'));
+          return { code: code(first), ahead: code(ahead), fonts };
+        };
+        return {
+          total,
+          english: await firstScreen({ currentLanguage: 'english' }),
+          arabic: await firstScreen({ currentLanguage: 'arabic' }),
+        };
       };
-      const english = await firstScreen({ currentLanguage: 'english' });
-      const arabic = await firstScreen({ currentLanguage: 'arabic' });
-      console.log('\nJS+CSS, gzipped:');
-      console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
-      const firstLine = (label: string, f: typeof english) =>
-        console.log(
-          `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts fetched: ${f.fonts.join(', ') || 'none'}`,
-        );
-      firstLine('English', english);
-      firstLine('Arabic', arabic);
+      const printSizes = (title: string, { total, english, arabic }: Awaited<ReturnType<typeof sizesOf>>) => {
+        console.log(title);
+        console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
+        for (const [label, f] of [
+          ['English', english],
+          ['Arabic', arabic],
+        ] as const)
+          console.log(
+            `  home screen loads, ${label.padEnd(8)} ${(f.code / 1024).toFixed(1)} KB (then ${(f.ahead / 1024).toFixed(1)} KB fetched ahead after its load event); fonts fetched: ${f.fonts.join(', ') || 'none'}`,
+          );
+      };
+      printSizes('\nJS+CSS, gzipped:', await sizesOf(dist, seed.front));
+      if (BEFORE && seed.before)
+        printSizes('JS+CSS of "before", gzipped:', await sizesOf(BEFORE, seed.before));
     }
     console.log('');
   } finally {
