@@ -70,6 +70,49 @@ describe('the home screen before the app has started', () => {
     },
   );
 
+  test.each(['english', 'arabic'])(
+    'the script comes before the pictures (%s): the app takes over at once and the pictures load once, in the same elements',
+    async (language) => {
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/img/velkora*.png', async (route) => {
+        await released;
+        await route.continue();
+      });
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (/\/img\/velkora/.test(request.url())) fetched.push(new URL(request.url()).pathname);
+      });
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForFunction(() => document.querySelector('#app[data-first-screen]') === null);
+      // taken over while both pictures are still on their way
+      expect(
+        await page
+          .locator('#homeScreen img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete)),
+      ).toEqual([false, false]);
+      await page.evaluate(() => {
+        for (const img of document.querySelectorAll('#homeScreen img'))
+          (img as HTMLImageElement & { marked?: boolean }).marked = true;
+      });
+      release();
+      await homeDrawn(page);
+      expect(
+        await page
+          .locator('#homeScreen img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement & { marked?: boolean }).marked)),
+      ).toEqual([true, true]);
+      // each picture on the screen was asked for once: the take-over did not start it again
+      const shown = await page
+        .locator('#homeScreen img')
+        .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+      expect(shown).toHaveLength(2);
+      for (const picture of shown) expect(fetched.filter((f) => f === picture)).toHaveLength(1);
+      await context.close();
+    },
+  );
+
   test('at night the app corrects what the page drew: the menu button then opens the closed notice', async () => {
     const { page, context } = await openApp(browser(), {
       time: '2026-12-23T03:00:00+03:00',

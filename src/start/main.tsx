@@ -21,7 +21,7 @@ import { guardDoubleTaps } from '../ui/doubleTap';
 import { preloadFonts } from '../ui/fonts';
 import { afterLoad, afterNextPaint } from '../ui/schedule';
 import { preloadScreens } from './laterScreens';
-import { firstScreenDrawn, takeOverFirstScreen } from './takeOver';
+import { takeOverFirstScreen } from './takeOver';
 
 async function boot() {
   const store = new LocalStore(preferencesStore);
@@ -46,10 +46,10 @@ async function boot() {
     ignoreHardwareBack,
     leaveAppOnHardwareBack,
   };
-  // The page may already show the home screen's markup (web build): it is let through to the
-  // screen with its pictures first, then the first render builds the screen over it, reusing its
-  // elements, and carries out a tap made on it meanwhile.
-  if (root.dataset.firstScreen) await firstScreenDrawn(root);
+  // The page may already show the home screen's markup (web build): the first render builds the
+  // screen over it at once, reusing its elements (the pictures go on loading in theirs), and
+  // carries out a tap made on it meanwhile. Waiting for the pictures first would only leave the
+  // app unready for longer: on a slow link they come well after the script.
   render(<App services={services} entry={router.current} />, root);
   takeOverFirstScreen(root);
   // The other screens' scripts once the first screen and its pictures are in and the frame that

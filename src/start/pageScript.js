@@ -23,8 +23,8 @@
     document.title = arabic.dataset.title;
   }
   // The app's script, fetched ahead by the page beside the pictures, is run as soon as it is
-  // there: it reads the store while the pictures come, and waits for them to be drawn before it
-  // builds the screen over the markup (src/start/takeOver.ts), so the screen is drawn no later.
+  // there: it reads the store and builds the screen over the markup (src/start/takeOver.ts),
+  // keeping its elements, while the pictures may still be on their way.
   // The app's script may never start: its file cannot be fetched, or it stops before it takes
   // the screen over. A tap then says so and loads the page again, instead of doing nothing.
   // Limits: 30 s for the file to come (as long as the app waits for a reply of the service, on
