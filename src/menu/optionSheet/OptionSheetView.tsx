@@ -141,7 +141,7 @@ function PlainLayout({
   const three = sheet.layout.value === 'three';
   // Built ahead while the sheet is closed, or at the first opening of a sized item; kept after,
   // so that an opening only fills in what changed.
-  const painted = usePainted();
+  const painted = usePainted(sheet.shown.value);
   const quantityChanged = (event: Event) =>
     sheet.changeQuantity((event.currentTarget as HTMLSelectElement).value);
   return (
