@@ -123,7 +123,7 @@ describe('filling the cart', () => {
     expect([await sheet.comboValue(64), await sheet.price()]).toEqual(['1', '20 SAR']);
     await sheet.backButton().click();
     await sheet.root().waitFor({ state: 'hidden' });
-    // Another item: its list is built afresh, the rows below the fold included.
+    // Another item: every add-on offered again from 0, the rows below the fold included.
     await m.openItem(8, 2);
     await expect.poll(names).toEqual(all);
     expect(await sheet.comboValue(64)).toBe('0');
@@ -136,16 +136,30 @@ describe('filling the cart', () => {
     const { menu: m, page } = await menu();
     const sheet = await m.openItem(7, 2);
     await sheet.choose('sizeSelect', 'l');
+    await sheet.choose('quantitySelect', '2');
+    await page.locator('[name="breadType"][value="Brown Bread"]').check();
     await sheet.comboPlus(57);
     await page.locator('#itemCommentInput').fill('spicy');
     await sheet.backButton().click();
     await sheet.root().waitFor({ state: 'hidden' });
     expect(await m.footer()).toMatchObject({ count: '0', price: '0 SAR' });
-    await m.openItem(7, 2);
-    expect(await sheet.price()).toBe('14 SAR');
-    expect(await page.locator('#sizeSelect').inputValue()).toBe('r');
-    expect(await page.locator('#itemCommentInput').inputValue()).toBe('');
-    expect(await sheet.comboValue(57)).toBe('0');
+    // the same item, then another: each opening shows what the item starts with
+    for (const [id, price] of [
+      [7, '14 SAR'],
+      [8, '14 SAR'],
+    ] as const) {
+      await m.openItem(id, 2);
+      expect(await sheet.price()).toBe(price);
+      expect(await page.locator('#sizeSelect').inputValue()).toBe('r');
+      expect(await page.locator('#quantitySelect').inputValue()).toBe('1');
+      expect(await page.locator('input[name="breadType"]:checked').inputValue()).toBe('White Bread');
+      expect(await page.locator('#itemCommentInput').inputValue()).toBe('');
+      expect(await sheet.comboValue(57)).toBe('0');
+      await page.locator('#itemCommentInput').fill('no onions');
+      await sheet.choose('quantitySelect', '3');
+      await sheet.backButton().click();
+      await sheet.root().waitFor({ state: 'hidden' });
+    }
     await page.context().close();
   });
 });

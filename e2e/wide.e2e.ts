@@ -91,7 +91,8 @@ describe('at iPad widths', () => {
       expectInColumn(tables, size.width, 'the categories');
       expectCentred(tables, size.width, 'the categories');
       expectInColumn(await box(row), size.width, 'an item row');
-      await titleBarControls(page.locator('#menuScreen .title-bar'), size.width);
+      // the menu's own bar (its sheets, built ahead and closed, have bars of their own)
+      await titleBarControls(page.locator('#menuScreen .title-bar').filter({ visible: true }), size.width);
       expectInColumn(await box(page.locator('.footer-link')), size.width, 'the footer link');
       expectInColumn(await box(page.locator('.footer-icon')), size.width, 'the footer list button');
       const footer = await box(page.locator('.menu-footer'));

@@ -22,6 +22,11 @@ export interface SheetProps {
    * sheet's marked landing control (`data-focus-landing`) or the sheet itself.
    */
   focusAfterRemoval?: () => HTMLElement | null;
+  /**
+   * Builds the content as soon as the sheet is mounted, into the closed dialog (shown to no one,
+   * reached by no key), so that the first opening only fills it in.
+   */
+  buildAhead?: boolean;
   children: ComponentChildren;
 }
 
@@ -32,13 +37,15 @@ export function Sheet({
   labelledBy,
   class: className,
   focusAfterRemoval,
+  buildAhead = false,
   children,
 }: SheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const opener = useRef<Element | null>(null);
-  // A sheet's content is built at its first opening and kept from then on: a screen with many
-  // sheets then starts as fast as one without, and what was typed stays for the screen's life.
-  const opened = useRef(open);
+  // A sheet's content is built at its first opening (or ahead, when asked) and kept from then on:
+  // a screen with many sheets then starts as fast as one without, and what was typed stays for
+  // the screen's life.
+  const opened = useRef(open || buildAhead);
   if (open) opened.current = true;
   // Opened and closed in the same task as the render: a sheet that lingers for a frame keeps the
   // sheet below it inert, and a tap or keystroke that quick would land nowhere.

@@ -69,11 +69,17 @@ export function afterLoad(work: () => void): void {
   else addEventListener('load', work, { once: true });
 }
 
-/** False at the first render of the calling component, true from the task after its paint. */
-export function usePainted(): boolean {
+/**
+ * False at the first render of the calling component, true from the task after its paint; with
+ * `shown`, from the task after the paint of the first render in which it is shown (a sheet built
+ * ahead, closed, keeps its first screenful until it is open and painted).
+ */
+export function usePainted(shown = true): boolean {
   const [painted, setPainted] = useState(false);
   // Effects run after the browser has painted the render that scheduled them.
-  useEffect(() => setPainted(true), []);
+  useEffect(() => {
+    if (shown) setPainted(true);
+  }, [shown]);
   return painted;
 }
 

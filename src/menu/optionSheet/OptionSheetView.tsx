@@ -1,5 +1,5 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
-import { useContext } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
 
 import type { SizeCode } from '../../order/pricing';
 import { thumbnailUrl } from '../../service/pictures';
@@ -40,12 +40,16 @@ export function breadOptions(language: Language): PictureOption[] {
 
 export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionSheetViewProps) {
   const { variant, language } = languages;
+  // Mounted once the menu has settled: the sheet is built then, closed, and the first tap on a
+  // row only fills it in.
+  useState(() => sheet.prepare());
   const item = sheet.item.value;
   const layout = sheet.layout.value;
   return (
     <Sheet
       id="orderModal"
       class="order-sheet"
+      buildAhead
       open={sheet.shown.value}
       onClose={() => sheet.closeSheet()}
       labelledBy="orderModalTitle orderItemName"
@@ -61,7 +65,7 @@ export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionShe
           <h2 id="orderItemName" class="order-item-name">
             {item?.name ?? ''}
           </h2>
-          <div id="orderOptionList" key={sheet.opening.value} class="order-option-list">
+          <div id="orderOptionList" class="order-option-list">
             {layout === 'tray' ? (
               <TrayLayout sheet={sheet} picker={picker} language={language} baseUrl={baseUrl} />
             ) : (
@@ -135,8 +139,9 @@ function PlainLayout({
   baseUrl: string;
 }) {
   const three = sheet.layout.value === 'three';
-  // Built anew at each opening (the list is keyed by it), so every opening paints early.
-  const painted = usePainted();
+  // Built ahead while the sheet is closed, or at the first opening of a sized item; kept after,
+  // so that an opening only fills in what changed.
+  const painted = usePainted(sheet.shown.value);
   const quantityChanged = (event: Event) =>
     sheet.changeQuantity((event.currentTarget as HTMLSelectElement).value);
   return (

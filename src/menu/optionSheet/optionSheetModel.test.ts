@@ -101,6 +101,23 @@ describe('the option sheet', () => {
     expect(sheet.badge.value).toBe('10 SAR');
   });
 
+  test('built ahead while closed: a sized layout with the add-ons; the first item opened then carries only its own options', async () => {
+    const { sheet, cart, row } = await loadedMenu();
+    const badge = sheet.badge.value;
+    sheet.prepare();
+    expect([sheet.shown.value, sheet.layout.value, sheet.badge.value]).toEqual([false, 'three', badge]);
+    expect(sheet.combos.value.map((c) => c.name)).toEqual(['Item 6', 'Item 7']);
+    sheet.open(row(4));
+    expect([sheet.layout.value, sheet.combos.value.length]).toEqual(['single', 0]);
+    sheet.add();
+    const [single] = cart.entries.value;
+    expect(Object.keys(single)).not.toContain('selectedSize');
+    expect(single.combos).toEqual([]);
+    // Once an item has been opened, the sheet keeps what it showed.
+    sheet.prepare();
+    expect(sheet.layout.value).toBe('single');
+  });
+
   test('the backdrop is the default at once and the blurred picture of the item held when a load completes', async () => {
     const { sheet, pictures, row } = await loadedMenu();
     sheet.open(row(1));

@@ -49,7 +49,7 @@ export interface OptionSheetPorts {
 
 export class OptionSheet {
   readonly shown = signal(false);
-  /** Counts the openings: the view builds the option list afresh for each one. */
+  /** Counts the openings (each is a new item, whatever the last one held). */
   readonly opening = signal(0);
   readonly item = signal<SheetItem | null>(null);
   readonly layout = signal<Layout>('single');
@@ -104,6 +104,18 @@ export class OptionSheet {
       this.opening.value += 1;
       this.reprice();
       this.openSheet();
+    });
+  }
+
+  /**
+   * Before the first opening, while the sheet is closed: the layout of a sized item with its
+   * add-ons, which most rows open, so that the view can build it ahead at a quiet moment.
+   */
+  prepare(): void {
+    if (this.shown.peek() || this.item.peek()) return;
+    batch(() => {
+      this.layout.value = 'three';
+      this.combos.value = comboControlsOf(this.ports.catalogue);
     });
   }
 
