@@ -135,11 +135,13 @@ function print(figures: Figure[]) {
     console.log(line);
     if (f.before) {
       // Sample by sample: the two builds took turns, so each pair met the same moment.
+      // Event Timing rounds to 8 ms, so many pairs tie: both counts are given.
       const earlier = f.app.filter((v, i) => v < f.before![i]).length;
+      const later = f.app.filter((v, i) => v > f.before![i]).length;
       const pairs = Math.min(f.app.length, f.before.length);
       const versus =
         f.unit === undefined
-          ? `   app/before ${(app / median(f.before)).toFixed(2)}, app earlier in ${earlier} of ${pairs}`
+          ? `   app/before ${(app / median(f.before)).toFixed(2)}, app earlier in ${earlier}, later in ${later} of ${pairs}`
           : '';
       console.log(
         `      before ${fmt(median(f.before), f.unit).padStart(9)}${ratio(f.before)}   [${spread(f.before, f.unit)}]${versus}`,
