@@ -51,7 +51,12 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
   const mount = () => setMounted(true);
   useSignalEffect(() => {
     if (mounted || model.ctx.busy.has(MENU_BUSY_PLACE)) return;
-    return idleAfterNextPaint(mount, SHEETS_IDLE_WAIT_MS);
+    return idleAfterNextPaint(() => {
+      // A quiet moment: the option sheet is laid out ahead for the first row tapped. (Mounted at
+      // a first touch instead, it is built by the tap itself, for the row tapped.)
+      model.sheet.prepare();
+      mount();
+    }, SHEETS_IDLE_WAIT_MS);
   });
   return [mounted, mount];
 }

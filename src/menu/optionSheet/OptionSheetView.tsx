@@ -1,5 +1,5 @@
 // The option sheet `orderModal`: frame, backdrop and the layout of the item it holds.
-import { useContext, useState } from 'preact/hooks';
+import { useContext } from 'preact/hooks';
 
 import type { SizeCode } from '../../order/pricing';
 import { thumbnailUrl } from '../../service/pictures';
@@ -40,15 +40,13 @@ export function breadOptions(language: Language): PictureOption[] {
 
 export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionSheetViewProps) {
   const { variant, language } = languages;
-  // Mounted once the menu has settled: the sheet is built then, closed, and the first tap on a
-  // row only fills it in.
-  useState(() => sheet.prepare());
   const item = sheet.item.value;
   const layout = sheet.layout.value;
   return (
     <Sheet
       id="orderModal"
       class="order-sheet"
+      // built when the menu's sheets are mounted, as the model has laid it out (prepare())
       buildAhead
       open={sheet.shown.value}
       onClose={() => sheet.closeSheet()}
