@@ -103,7 +103,7 @@ describe('effects', () => {
 });
 
 describe('components', () => {
-  test('render again when a signal they read changes; a parent does not for what its child read', async () => {
+  test('render again when a signal they read changes; neither a parent for what its child read, nor a child for a parent drawn again with the same props', async () => {
     const title = signal('Menu');
     const count = signal(0);
     const renders = { parent: 0, child: 0 };
@@ -125,7 +125,11 @@ describe('components', () => {
       title.value = 'Ordered Items';
     });
     expect(container.querySelector('h1')!.textContent).toBe('Ordered Items');
-    expect(renders).toEqual({ parent: 2, child: 3 });
+    expect(renders).toEqual({ parent: 2, child: 2 });
+    await act(() => {
+      count.value = 4;
+    });
+    expect(container.querySelector('#count')!.textContent).toBe('4');
   });
 
   test('stop reacting, and their signal effects stop, once taken off the page', async () => {

@@ -7,7 +7,7 @@
 // lazily, so there are no computed values and no graph to keep; each reader simply forgets what
 // it read and reads afresh at every run. It costs the first script 0.7 KB where a full signals
 // library and its Preact binding cost 3 KB.
-import { type Component, options, type VNode } from 'preact';
+import { Component, options, type VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /** Something that reacts to signals: an effect, or a component's renders. */
@@ -196,6 +196,16 @@ hooks.__r = (vnode) => {
   beforeRendering = reading;
   rendering = reader;
   reading = reader;
+};
+// A component that draws from signals is drawn again for a change of one of them (above), of its
+// own state, or of its props; a parent drawn again with the same props leaves it as it is.
+Component.prototype.shouldComponentUpdate = function (this: Rendered, props: object) {
+  if (!this.__signalReader?.sources.size) return true;
+  const next = props as Record<string, unknown>;
+  const before = this.props as Record<string, unknown>;
+  for (const key in next) if (next[key] !== before[key]) return true;
+  for (const key in before) if (!(key in next)) return true;
+  return false;
 };
 chain('__b', endRender);
 chain('diffed', endRender);
