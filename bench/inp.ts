@@ -204,21 +204,21 @@ async function userWithAddresses(baseURL: string, count: number): Promise<string
 }
 
 /**
- * The interactions, `runs` fresh pages of each kind; with `beforeURL`, a second build's pages
- * take turns with the app's (which goes first alternates), sample by sample.
+ * The interactions, `runs` fresh pages of each kind; with `urls.before`, a second build's pages
+ * take turns with the app's (which goes first alternates), sample by sample. The floor's bare
+ * sheet is opened on a front of its own.
  */
 export async function measureInteractions(
   ctx: BenchContext,
-  baseURL: string,
   runs: number,
-  beforeURL?: string,
+  urls: { app: string; before?: string; floor: string },
 ): Promise<Figure[]> {
   type Runs = {
     menu: Record<string, number>[];
     addresses: { inp: number; shown: number }[];
     restaurants: { nearest: number; all: number }[];
   };
-  const builds = [{ baseURL }, ...(beforeURL ? [{ baseURL: beforeURL }] : [])].map((build) => ({
+  const builds = [{ baseURL: urls.app }, ...(urls.before ? [{ baseURL: urls.before }] : [])].map((build) => ({
     ...build,
     runs: { menu: [], addresses: [], restaurants: [] } as Runs,
     userId: '',
@@ -228,7 +228,7 @@ export async function measureInteractions(
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? builds : [...builds].reverse();
     for (const build of order) build.runs.menu.push(await menuRun(ctx, build.baseURL));
-    bareSheet.push(await floorSheetRun(ctx, baseURL));
+    bareSheet.push(await floorSheetRun(ctx, urls.floor));
     for (const build of order)
       build.runs.addresses.push(await addressRun(ctx, build.baseURL, build.userId, 20));
     for (const build of order) build.runs.restaurants.push(await restaurantsRun(ctx, build.baseURL));

@@ -9,10 +9,10 @@ export const CPU_SLOWDOWN = 4;
 export const SLOW_NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 /**
- * The benchmark's ports: `BENCH_PORTS` names the first of PORT_COUNT in a row (47300 to 47319
+ * The benchmark's ports: `BENCH_PORTS` names the first of PORT_COUNT in a row (47300 to 47323
  * unless set), so that it can be kept clear of other servers on the machine.
  */
-export const PORT_COUNT = 20;
+export const PORT_COUNT = 24;
 export function benchPorts(first = Number(process.env.BENCH_PORTS ?? 47300)): () => number {
   if (!Number.isInteger(first) || first < 1024 || first + PORT_COUNT > 65536)
     throw new Error(

@@ -169,7 +169,7 @@ async function main() {
     newPage: (baseURL, options) => newThrottledPage(browser, baseURL, options),
   };
   try {
-    /** The service of one menu for one build, behind the front that also serves the floor. */
+    /** The service of one menu for one build, behind a front that serves the build or the floor. */
     const serve = async (staticDir: string, items: number | undefined, floor: boolean) => {
       const service = await startService({
         PORT: String(port()),
@@ -181,11 +181,16 @@ async function main() {
       fronts.push(front);
       return { service, front };
     };
-    const menus: { label: string; front: Front; before?: Front; rows: number }[] = [];
+    // The floor has a service and a front of its own, like each build: a page of one is never
+    // answered by a service that has just served another's, and the app and the second build
+    // are set up alike. (Served beside the app, the floor made the app read about 10 % later
+    // than the same build in the second place.)
+    const menus: { label: string; front: Front; before?: Front; floor: Front; rows: number }[] = [];
     for (const menu of MENUS) {
-      const { service, front } = await serve(dist, menu.items, true);
+      const { service, front } = await serve(dist, menu.items, false);
       const before = BEFORE ? (await serve(BEFORE, menu.items, false)).front : undefined;
-      menus.push({ label: menu.label, front, before, rows: await rowCount(service.baseURL) });
+      const floor = (await serve(dist, menu.items, true)).front;
+      menus.push({ label: menu.label, front, before, floor, rows: await rowCount(service.baseURL) });
     }
     const seed = menus[0];
     const withLink = async (front: Front) => {
@@ -195,14 +200,32 @@ async function main() {
     };
     const link = await withLink(seed.front);
     const beforeLink = seed.before ? await withLink(seed.before) : undefined;
-    /** The front a sample's page is opened on: the floor is served beside the app. */
-    const frontOf = (whose: Whose, app: Front, before?: Front) => (whose === 'before' ? before! : app);
+    const floorLink = await withLink(seed.floor);
+    /** The front a sample's page is opened on. */
+    const frontOf = (whose: Whose, fronts: { app: Front; before?: Front; floor: Front }) =>
+      whose === 'before' ? fronts.before! : whose === 'floor' ? fronts.floor : fronts.app;
+
+    // One unrecorded pass of the customer's path on every front: each service and the browser
+    // have answered and drawn once before the first sample, so that no build's first sample is
+    // the only cold one.
+    for (const menu of menus)
+      for (const [whose, front] of [
+        ['app', menu.front],
+        ['before', menu.before],
+        ['floor', menu.floor],
+      ] as const)
+        if (front) await customerPath(ctx, front.baseURL, whose === 'floor', menu.rows);
 
     const path: Figure[] = [];
     const pictures: Figure[] = [];
     for (const menu of ONLY.has('path') ? menus : []) {
       const samples = await inTurn(RUNS, !!BEFORE, (whose) =>
-        customerPath(ctx, frontOf(whose, menu.front, menu.before).baseURL, whose === 'floor', menu.rows),
+        customerPath(
+          ctx,
+          frontOf(whose, { app: menu.front, before: menu.before, floor: menu.floor }).baseURL,
+          whose === 'floor',
+          menu.rows,
+        ),
       );
       if (menu === seed) {
         path.push({
@@ -240,14 +263,14 @@ async function main() {
     }
 
     const slow: Figure[] = [];
-    for (const [label, app, before, emulated] of ONLY.has('slow')
+    for (const [label, app, before, floor, emulated] of ONLY.has('slow')
       ? ([
-          ['throttling proxy', link, beforeLink, false],
-          ["browser's emulation", seed.front, seed.before, true],
+          ['throttling proxy', link, beforeLink, floorLink, false],
+          ["browser's emulation", seed.front, seed.before, seed.floor, true],
         ] as const)
       : []) {
       const samples = await inTurn(SLOW_RUNS, !!BEFORE, (whose) =>
-        customerPath(ctx, frontOf(whose, app, before).baseURL, whose === 'floor', seed.rows, {
+        customerPath(ctx, frontOf(whose, { app, before, floor }).baseURL, whose === 'floor', seed.rows, {
           slowNetwork: emulated,
           tapAfterLoadMs: SLOW_TAP_AFTER_LOAD_MS,
         }),
@@ -277,7 +300,11 @@ async function main() {
     }
 
     const interactions = ONLY.has('inp')
-      ? await measureInteractions(ctx, seed.front.baseURL, INP_RUNS, seed.before?.baseURL)
+      ? await measureInteractions(ctx, INP_RUNS, {
+          app: seed.front.baseURL,
+          before: seed.before?.baseURL,
+          floor: seed.floor.baseURL,
+        })
       : [];
 
     console.log(

@@ -1,13 +1,12 @@
 // Sign-up, log-in and password reset: the state of the three account sheets and what their
 // buttons do. Plain TypeScript on ports, so that every rule runs in Node with fakes.
-import { signal } from '@preact/signals';
-
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
 import { isPlainObject } from '../service/json';
 import type { Language } from '../store/language';
 import { storeUser } from '../store/login';
 import type { LocalStore } from '../store/store';
+import { signal } from '../ui/signals';
 import { accountMessages } from './accountTexts';
 
 export interface AccountPorts {

@@ -1,7 +1,5 @@
 // The delivery addresses: the address list with its cards, deletion, and the add sheet with
 // its city and region choices. Plain TypeScript on ports.
-import { signal } from '@preact/signals';
-
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
 import { menuNumber } from '../service/numbers';
@@ -10,6 +8,7 @@ import { takeRecords, takeRegionsOfCity } from '../service/reply';
 import type { Language } from '../store/language';
 import type { LocalStore } from '../store/store';
 import type { BusyMarks } from '../ui/busy';
+import { signal } from '../ui/signals';
 import { checkoutMessages } from './checkoutTexts';
 
 /** Where the address list's busy mark stands. */

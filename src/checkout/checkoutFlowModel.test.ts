@@ -1,4 +1,3 @@
-import { signal } from '@preact/signals';
 import { describe, expect, test } from 'vitest';
 
 import type { ScreenContext } from '../app/screenContext';
@@ -8,6 +7,7 @@ import { fakeService } from '../testing/fakeService';
 import { storeHolding } from '../testing/memoryStore';
 import { testServices } from '../testing/testServices';
 import { BusyMarks } from '../ui/busy';
+import { signal } from '../ui/signals';
 import { createCheckoutFlow } from './checkoutFlowModel';
 
 function harness(stored: Record<string, string> = {}) {

@@ -1,11 +1,10 @@
 // The last steps of an order: the chosen address, the order comment sheet and the submission
 // of the whole cart as one `order` request. Plain TypeScript on ports.
-import { type ReadonlySignal, signal } from '@preact/signals';
-
 import type { Navigator } from '../app/services';
 import type { Dialogs } from '../platform/dialogs';
 import type { ServiceCaller } from '../service/client';
 import type { Requests } from '../service/protocol';
+import { type ReadonlySignal, signal } from '../ui/signals';
 import type { AddressCard } from './addressModel';
 import { checkoutMessages } from './checkoutTexts';
 

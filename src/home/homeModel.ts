@@ -1,14 +1,13 @@
 // The home screen's rules: the language it shows, the opening-hours gate and where the menu
 // button leads, the log-out group and log-out itself. Built afresh with each build of the
 // screen, so every rule here runs again when the customer comes back.
-import { signal } from '@preact/signals';
-
 import type { Route } from '../app/services';
 import { pageInLanguage } from '../config';
 import { type Clock, getCurrentHour } from '../store/clock';
 import { closedHoursLanguage, homeLanguage, type Language } from '../store/language';
 import { isUserLoggedIn } from '../store/login';
 import type { LocalStore } from '../store/store';
+import { signal } from '../ui/signals';
 import { fixedTexts, homeTexts, timeoutAsBuilt } from './homeTexts';
 
 export type MenuTarget = 'menu-english' | 'menu-arabic' | 'timeoutModal';

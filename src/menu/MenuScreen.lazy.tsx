@@ -2,7 +2,6 @@
 // footer with the cart, and the sheets that live on it.
 import './menu.css';
 
-import { useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
 import { appMessages } from '../app/appTexts';
@@ -19,6 +18,7 @@ import { LiveRegion } from '../ui/LiveRegion';
 import { atFirstInput, idleAfterNextPaint } from '../ui/schedule';
 import { type ScreenVoice, ScreenVoiceContext } from '../ui/screenVoice';
 import { TitleBar } from '../ui/Sheet';
+import { Text, useSignalEffect } from '../ui/signals';
 import { MENU_BUSY_PLACE } from './catalogue/catalogue';
 import { CategoryBlocks } from './catalogue/CatalogueView';
 import { menuBack } from './menuBack';
@@ -143,7 +143,7 @@ function MenuFooter({
         type="button"
         id="linkAfterMenu"
         class="footer-link"
-        data-target={footerTarget}
+        data-target={footerTarget.value}
         // Where a sheet's focus goes back to when the control that opened it is gone.
         data-focus-landing
         onClick={() => flow.followFooterLink()}
@@ -152,7 +152,9 @@ function MenuFooter({
         <span class="visually-hidden">{`${menuTexts.checkOut[variant]}: `}</span>
         <span class="footer-count">
           {menuTexts.totalItems[variant]}
-          <span id="totalItemsCount">{cart.count}</span>
+          <span id="totalItemsCount">
+            <Text of={cart.count} />
+          </span>
         </span>
         <span class="visually-hidden">{variant === 'english' ? ', ' : '، '}</span>
         <span id="totalItemsPrice" class="badge footer-price" lang="en" dir="ltr">

@@ -1,11 +1,10 @@
 // The cart of one visit of the menu screen. It is the `order` request itself: itemList,
 // then orderDetails, then action, in this order.
-import { signal } from '@preact/signals';
-
 import { isSandwichEntry, isTrayEntry } from '../order/entries';
 import { trayKindOf } from '../order/partyTrays';
 import type { OrderEntry } from '../order/types';
 import type { OrderDetails, Requests } from '../service/protocol';
+import { signal } from '../ui/signals';
 
 export type { OrderEntry } from '../order/types';
 

@@ -1,7 +1,5 @@
 // One visit of the menu screen: everything it owns, created empty when it starts and
 // dropped when it is left, and its start-up steps in their order.
-import { signal } from '@preact/signals';
-
 import type { ScreenContext } from '../app/screenContext';
 import type { AppServices } from '../app/services';
 import { TrayCounters } from '../order/partyTrays';
@@ -9,6 +7,7 @@ import type { ScreenVisit } from '../service/client';
 import { type Language, menuLanguage } from '../store/language';
 import { type FooterTarget, footerTargetFor, isUserLoggedIn } from '../store/login';
 import { BusyMarks } from '../ui/busy';
+import { signal } from '../ui/signals';
 import { Cart } from './cart';
 import { MenuCatalogue } from './catalogue/catalogue';
 import { OptionSheet, type OptionSheetPorts } from './optionSheet/optionSheetModel';

@@ -1,10 +1,9 @@
 // What the menu screen's live region says as the customer orders: the menu loaded, an item
 // added or removed with the cart's new figures, the option sheet's price as it settles.
-import { effect } from '@preact/signals';
-
 import { isSandwichEntry } from '../order/entries';
 import { priceText } from '../service/numbers';
 import type { Announcer } from '../ui/announcer';
+import { effect } from '../ui/signals';
 import type { OrderEntry } from './cart';
 import type { MenuScreenModel } from './menuScreenModel';
 import { menuTexts, spoken } from './menuTexts';

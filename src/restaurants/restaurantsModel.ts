@@ -1,13 +1,12 @@
 // The restaurants screen's state: the kept reply, the all list, and the nearest list once the
 // phone's position is known. Lists are rendered as runs of city groups.
-import { signal } from '@preact/signals';
-
 import type { Position, PositionService } from '../platform/position';
 import type { ServiceCaller } from '../service/client';
 import { leadingNumber } from '../service/numbers';
 import { fieldText, type RestaurantRecord } from '../service/records';
 import { takeRecords } from '../service/reply';
 import { BusyMarks } from '../ui/busy';
+import { signal } from '../ui/signals';
 import { distanceInMetres, kilometresText, wholeKilometres } from './distance';
 import * as restaurantsTexts from './restaurantsTexts';
 

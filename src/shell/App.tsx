@@ -1,10 +1,10 @@
-import type { Signal } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
 
 import type { AppServices } from '../app/services';
 import { HomeScreen } from '../home/HomeScreen';
 import { menuScreen, restaurantsScreen } from '../start/laterScreens';
 import { screenHeading } from '../ui/focus';
+import type { Signal } from '../ui/signals';
 import type { ScreenEntry } from './router';
 
 /** Shows the screen of the current history entry, built afresh at every entry. */

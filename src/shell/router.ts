@@ -1,8 +1,7 @@
 // The screen history, kept in the page's own history so that the platform's back
 // behaviour and the browser's agree. Each entry is a fresh build of its screen.
-import { type Signal, signal } from '@preact/signals';
-
 import type { Navigator, Route } from '../app/services';
+import { type Signal, signal } from '../ui/signals';
 
 const HASHES: Record<Route, string> = {
   home: '#/',

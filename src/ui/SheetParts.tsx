@@ -1,10 +1,10 @@
 // Small pieces shared by the account, address and checkout sheets.
-import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 
 import { dirOf, langCode, type Language } from '../store/language';
 import { Sheet, type SheetProps, TitleBar } from './Sheet';
+import type { Signal } from './signals';
 
 /** Direction and language of a sheet's content, from the screen variant. */
 export function SheetFrame({ variant, children }: { variant: Language; children: ComponentChildren }) {
@@ -176,6 +176,7 @@ export function SelectField({
   options,
   required,
   error,
+  value,
   ...select
 }: FieldCheck & {
   id: string;
@@ -198,6 +199,8 @@ export function SelectField({
         aria-required={required ? 'true' : undefined}
         aria-invalid={error ? 'true' : undefined}
         aria-describedby={describedBy(id, { error })}
+        // A signal is read here, so that only the list is drawn again when it changes.
+        value={typeof value === 'string' ? value : value.value}
         {...select}
       >
         {options.map((o) => (

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Announcer } from './announcer';
 import { LiveRegion } from './LiveRegion';
 import type { ScreenVoice } from './screenVoice';
+import { effect } from './signals';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -17,7 +18,10 @@ afterEach(() => {
 
 const texts = (announcer: Announcer) => {
   const heard: string[] = [];
-  const stop = announcer.message.subscribe((m) => m && heard.push(m.text));
+  const stop = effect(() => {
+    const m = announcer.message.value;
+    if (m) heard.push(m.text);
+  });
   return { heard, stop };
 };
 

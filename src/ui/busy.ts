@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { signal } from './signals';
 
 /**
  * The screen's busy marks. Each load adds one at its place; removing the busy mark removes

@@ -2,11 +2,11 @@
 // The blocks come on the customer's tap and may hold hundreds of rows, so they skip the
 // virtual DOM: each block is a copy of one template block with its own values filled in, and
 // is kept up to date by a few signal effects bound straight to its elements.
-import { effect } from '@preact/signals';
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 import { categoryPicture, thumbnailUrl } from '../../service/pictures';
+import { effect } from '../../ui/signals';
 import type { CategoryBlock, MenuCatalogue, MenuRow } from './catalogue';
 import { menuRowWriter } from './ItemRow';
 

@@ -1,7 +1,5 @@
 // The menu catalogue of one visit: the categories reply and the items reply, kept whole,
 // the category blocks built from them, and the lookup of an item by position.
-import { batch, type Signal, signal } from '@preact/signals';
-
 import {
   BREAKFAST_CATEGORY,
   BREAKFAST_ENDS,
@@ -16,6 +14,7 @@ import { takeCategoryRecords, takeRecords } from '../../service/reply';
 import { type Clock, getCurrentHour } from '../../store/clock';
 import type { Language } from '../../store/language';
 import type { BusyMarks } from '../../ui/busy';
+import { batch, type Signal, signal } from '../../ui/signals';
 
 export const MENU_BUSY_PLACE = 'menuTables';
 

@@ -11,6 +11,7 @@ import { firstUntilPainted, usePainted } from '../../ui/schedule';
 import { ScreenVoiceContext } from '../../ui/screenVoice';
 import { Sheet, TitleBar } from '../../ui/Sheet';
 import { SelectField } from '../../ui/SheetParts';
+import { Text } from '../../ui/signals';
 import { itemRow } from '../catalogue/ItemRow';
 import { menuBack } from '../menuBack';
 import { menuTexts, slotLabel, spinnerNames, spoken } from '../menuTexts';
@@ -76,7 +77,7 @@ export function OptionSheetView({ sheet, picker, languages, baseUrl }: OptionShe
         <button type="button" id="addToOrderBtn" class="button button-block" onClick={() => sheet.add()}>
           <span>{menuTexts.addToOrder[variant]}</span>
           <span id="itemPriceBadge" class="badge" lang="en" dir="ltr">
-            {sheet.badge}
+            <Text of={sheet.badge} />
           </span>
         </button>
       </div>
@@ -120,7 +121,7 @@ function CommentField({
         autocomplete="off"
         placeholder={menuTexts.comment[language]}
         aria-labelledby={slotLabelId ? `${slotLabelId} ${labelId}` : undefined}
-        value={value}
+        value={value.value}
         onInput={(event) => (value.value = event.currentTarget.value)}
       />
     </div>

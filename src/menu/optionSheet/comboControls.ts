@@ -1,11 +1,10 @@
 // The combo add-ons of a three-size item: one spinner each on the option sheet, and the
 // records of those chosen in the cart entry.
-import { signal } from '@preact/signals';
-
 import { comboRecord } from '../../order/entries';
 import type { ComboRecord } from '../../order/types';
 import { menuNumber } from '../../service/numbers';
 import { fieldText } from '../../service/records';
+import { signal } from '../../ui/signals';
 import type { MenuCatalogue } from '../catalogue/catalogue';
 
 /** One combo add-on row with its spinner (0 up to its maximum). */

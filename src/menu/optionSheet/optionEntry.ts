@@ -1,7 +1,6 @@
 // The cart entry the option sheet builds from its selection at Add, fields in the request's
 // order.
-import type { ReadonlySignal } from '@preact/signals';
-
+import type { ReadonlySignal } from '../../ui/signals';
 import type { OrderEntry } from '../cart';
 import { type ComboControl, comboRecordsOf } from './comboControls';
 import type { Layout, SheetItem } from './optionSelection';

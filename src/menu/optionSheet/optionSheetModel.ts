@@ -3,8 +3,6 @@
 // in files of their own: the item and its layout (optionSelection), the add-ons
 // (comboControls), the tray slots (traySlots), prices (pricing) and the entry built at Add
 // (optionEntry).
-import { batch, signal } from '@preact/signals';
-
 import { sandwichEntry } from '../../order/entries';
 import { trayComment, type TrayCounters, type TrayKind, trayKindOf } from '../../order/partyTrays';
 import {
@@ -19,6 +17,7 @@ import type { Dialogs } from '../../platform/dialogs';
 import { priceText } from '../../service/numbers';
 import { backdropUrl } from '../../service/pictures';
 import type { Clock } from '../../store/clock';
+import { batch, signal } from '../../ui/signals';
 import type { Cart, OrderEntry } from '../cart';
 import type { MenuCatalogue, MenuRow } from '../catalogue/catalogue';
 import { messages } from '../menuTexts';

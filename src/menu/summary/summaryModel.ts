@@ -1,9 +1,8 @@
 // The order summary sheet `orderSummaryModal` and the back guard of the menu screen.
-import { signal } from '@preact/signals';
-
 import type { Navigator } from '../../app/services';
 import { isSandwichEntry } from '../../order/entries';
 import type { Dialogs } from '../../platform/dialogs';
+import { signal } from '../../ui/signals';
 import type { Cart, OrderEntry } from '../cart';
 import { messages } from '../menuTexts';
 

@@ -1,8 +1,7 @@
 // The sandwich slots of a tray sheet: each holds a sandwich (the first one the picker offers
 // at this hour, until the picker puts another in its place), a bread and a comment.
-import { signal } from '@preact/signals';
-
 import type { TrayKind } from '../../order/partyTrays';
+import { signal } from '../../ui/signals';
 import type { MenuRow } from '../catalogue/catalogue';
 import { WHITE_BREAD } from '../optionSheet/optionSelection';
 

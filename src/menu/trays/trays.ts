@@ -1,9 +1,8 @@
 // The sandwich picker of a tray sheet, and the sandwich a newly opened tray's slots hold.
-import { signal } from '@preact/signals';
-
 import { BREAKFAST_ENDS, idKey, PICKER_HIGHEST_CATEGORY } from '../../order/categories';
 import { fieldText } from '../../service/records';
 import { type Clock, getCurrentHour } from '../../store/clock';
+import { signal } from '../../ui/signals';
 import { type MenuCatalogue, type MenuRow, rowOf } from '../catalogue/catalogue';
 
 export interface PickerCategory {
