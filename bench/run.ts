@@ -208,7 +208,7 @@ async function main() {
     // One unrecorded pass of the customer's path on every front: each service and the browser
     // have answered and drawn once before the first sample, so that no build's first sample is
     // the only cold one.
-    for (const menu of menus)
+    for (const menu of ONLY.has('path') ? menus : [seed])
       for (const [whose, front] of [
         ['app', menu.front],
         ['before', menu.before],

@@ -131,6 +131,32 @@ describe('the home screen before the app has started', () => {
   });
 });
 
+describe('the home screen asks for the font faces its texts are set in, and no other', () => {
+  test.each([
+    { language: 'english', arabicFaces: false },
+    { language: 'arabic', arabicFaces: true },
+  ])('in $language: only bold faces', async ({ language, arabicFaces }) => {
+    const faces: string[] = [];
+    const { page, context } = await openApp(browser(), {
+      stored: { currentLanguage: language },
+      prepare: async (p) => {
+        p.on('request', (request) => {
+          const face = /noto-sans-arabic-([a-z-]+)-(\d+)-normal/.exec(request.url());
+          if (face) faces.push(`${face[1]} ${face[2]}`);
+        });
+      },
+    });
+    await homeDrawn(page);
+    await page.waitForLoadState('load');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // every text of the home screen is bold
+    expect(faces.filter((face) => !face.endsWith(' 700'))).toEqual([]);
+    expect(faces.includes('latin 700')).toBe(true);
+    expect(faces.some((face) => face.startsWith('arabic '))).toBe(arabicFaces);
+    await context.close();
+  });
+});
+
 describe('nothing on the home screen moves as the page comes in', () => {
   test('the Latin faces arriving after the first paint move no text', async () => {
     const { page, context } = await openApp(browser(), {
