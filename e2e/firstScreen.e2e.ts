@@ -131,28 +131,31 @@ describe('the home screen before the app has started', () => {
   });
 });
 
-describe('the home screen asks for the font faces its texts are set in, and no other', () => {
+describe('the home screen asks for the font faces its texts are set in, and the regular one after its load', () => {
   test.each([
     { language: 'english', arabicFaces: false },
     { language: 'arabic', arabicFaces: true },
-  ])('in $language: only bold faces', async ({ language, arabicFaces }) => {
-    const faces: string[] = [];
+  ])('in $language: only bold faces before the load event', async ({ language, arabicFaces }) => {
+    const faces = { before: [] as string[], after: [] as string[] };
+    let loaded = false;
     const { page, context } = await openApp(browser(), {
       stored: { currentLanguage: language },
       prepare: async (p) => {
+        p.on('load', () => (loaded = true));
         p.on('request', (request) => {
           const face = /noto-sans-arabic-([a-z-]+)-(\d+)-normal/.exec(request.url());
-          if (face) faces.push(`${face[1]} ${face[2]}`);
+          if (face) (loaded ? faces.after : faces.before).push(`${face[1]} ${face[2]}`);
         });
       },
     });
     await homeDrawn(page);
     await page.waitForLoadState('load');
-    await page.waitForFunction(() => document.fonts.status === 'loaded');
     // every text of the home screen is bold
-    expect(faces.filter((face) => !face.endsWith(' 700'))).toEqual([]);
-    expect(faces.includes('latin 700')).toBe(true);
-    expect(faces.some((face) => face.startsWith('arabic '))).toBe(arabicFaces);
+    expect(faces.before.filter((face) => !face.endsWith(' 700'))).toEqual([]);
+    expect(faces.before.includes('latin 700')).toBe(true);
+    expect(faces.before.some((face) => face.startsWith('arabic '))).toBe(arabicFaces);
+    // the regular face, which the menu's first frame draws with, is asked for after it
+    await expect.poll(() => faces.after, { timeout: 5000 }).toContain('latin 400');
     await context.close();
   });
 });

@@ -109,9 +109,8 @@ describe('installable on the web', () => {
   // one. The page here keeps its own clock: the faked one of openApp hides the page's resource
   // entries, from which the worker is told what the page has used.
   test.each([
-    // The home screen's texts are all bold: the regular faces are used by later screens.
-    { language: 'english', used: ['latin-700'], later: ['latin-400', 'arabic-400', 'arabic-700'] },
-    { language: 'arabic', used: ['latin-700', 'arabic-700'], later: ['latin-400', 'arabic-400'] },
+    { language: 'english', used: ['latin-400', 'latin-700'], later: ['arabic-400', 'arabic-700'] },
+    { language: 'arabic', used: ['latin-400', 'latin-700', 'arabic-700'], later: ['arabic-400'] },
   ])(
     'a $language visitor: the worker keeps the faces the page used at once, and no other before an idle moment later',
     async ({ language, used, later }) => {

@@ -18,7 +18,7 @@ import { homeLanguage } from '../store/language';
 import { preferencesStore } from '../store/preferences';
 import { LocalStore } from '../store/store';
 import { guardDoubleTaps } from '../ui/doubleTap';
-import { preloadFonts } from '../ui/fonts';
+import { preloadFonts, preloadRegularLatin } from '../ui/fonts';
 import { afterLoad, afterNextPaint } from '../ui/schedule';
 import { preloadScreens } from './laterScreens';
 import { takeOverFirstScreen } from './takeOver';
@@ -54,8 +54,13 @@ async function boot() {
   takeOverFirstScreen(root);
   // The other screens' scripts once the first screen and its pictures are in and the frame that
   // takes the screen over has been painted, so that they take nothing from it and are there when
-  // the customer taps.
-  afterLoad(() => afterNextPaint(preloadScreens));
+  // the customer taps; with them the face the menu draws with that the home screen does not.
+  afterLoad(() =>
+    afterNextPaint(() => {
+      preloadScreens();
+      preloadRegularLatin();
+    }),
+  );
 }
 
 void boot();

@@ -1,7 +1,8 @@
 // The font files each language's screens draw with first. In the phone shells the boot asks for
 // them before the first screen is laid out, so that its text is not laid out again when they
-// come (the web build's page lays out its own home screen first, which asks for them itself);
-// the files of the other language are left to be fetched when a text needs them.
+// come. The web build's page lays out its own home screen first, which asks for the bold faces
+// itself; the regular Latin face follows once it has loaded. The files of the other language are
+// left to be fetched when a text needs them.
 import './fonts.css';
 
 import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
@@ -17,7 +18,20 @@ export const FONT_FILES: Record<Language, string[]> = {
 };
 
 export function preloadFonts(language: Language, doc: Document = document): void {
-  for (const href of FONT_FILES[language]) {
+  preload(FONT_FILES[language], doc);
+}
+
+/**
+ * The regular Latin face: the home screen's texts are all bold, but the menu's first frame draws
+ * with it in either language. The web build asks for it once the home screen has loaded, rather
+ * than at that frame's tap.
+ */
+export function preloadRegularLatin(doc: Document = document): void {
+  preload([latin400], doc);
+}
+
+function preload(files: readonly string[], doc: Document): void {
+  for (const href of files) {
     if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = doc.createElement('link');
     link.rel = 'preload';
