@@ -60,7 +60,7 @@ describe('the app served by the development service', () => {
     'a screen whose script cannot be fetched says so in English and leaves the customer on the home screen (%s)',
     async (language) => {
       const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
-      await page.route('**/assets/MenuScreen.lazy-*.js', (route) => route.abort('failed'));
+      await page.route('**/assets/laterScreens.lazy-*.js', (route) => route.abort('failed'));
       const dialogs = recordDialogs(page);
       await page.reload();
       await page.locator('#menuLink').click();
@@ -71,27 +71,10 @@ describe('the app served by the development service', () => {
       expect(new URL(page.url()).hash).toBe('#/');
 
       // once the connection is back, the same tap opens the menu
-      await page.unroute('**/assets/MenuScreen.lazy-*.js');
+      await page.unroute('**/assets/laterScreens.lazy-*.js');
       await doubleTapIntervalOver(page);
       await page.locator('#menuLink').click();
       await page.locator('#menuScreen').waitFor({ state: 'visible' });
-      await context.close();
-    },
-  );
-
-  test.each(['english', 'arabic'])(
-    "the menu screen whose sheets' script cannot be fetched says so in English (%s)",
-    async (language) => {
-      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
-      await page.route('**/assets/MenuSheets.lazy-*.js', (route) => route.abort('failed'));
-      const dialogs = recordDialogs(page);
-      await page.reload();
-      await page.locator('#menuLink').click();
-      await expect
-        .poll(() => dialogs)
-        .toEqual([
-          'Part of this screen could not be loaded. Check your connection, then open the screen again.',
-        ]);
       await context.close();
     },
   );

@@ -206,12 +206,24 @@ export async function settled(where: Page | Locator): Promise<void> {
 }
 
 /**
- * Waits until the app has fetched ahead what its later screens and sheets need, as it does in
- * the moments after the home screen is shown; the menu's sheets' stylesheet comes last.
+ * Waits until the app has fetched ahead the stylesheet and the script of its later screens, as it
+ * does in the moments after the home screen is shown. The script is watched through an observer,
+ * since the test clock stands in for the page's `performance`.
  */
 export async function laterPartsFetched(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.styleSheets].some((sheet) => /\/assets\/MenuSheets[^/]*\.css$/.test(sheet.href ?? '')),
+    [...document.styleSheets].some((sheet) => /\/assets\/laterScreens[^/]*\.css$/.test(sheet.href ?? '')),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        new PerformanceObserver((list, observer) => {
+          if (!list.getEntries().some((entry) => /\/assets\/laterScreens\.lazy[^/]*\.js$/.test(entry.name)))
+            return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: 'resource', buffered: true }),
+      ),
   );
 }
 

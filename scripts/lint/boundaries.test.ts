@@ -115,7 +115,7 @@ describe('lint boundaries', () => {
     {
       case: 'the service loads a screen on demand',
       file: 'server/extra.ts',
-      code: "export const load = () => import('../src/menu/MenuScreen.lazy');\n",
+      code: "export const load = () => import('../src/start/laterScreens.lazy');\n",
       broken: ['velkora/server-imports'],
     },
     {
@@ -162,7 +162,7 @@ describe('lint boundaries', () => {
     {
       case: 'a port loads a screen on demand',
       file: 'src/service/extra.ts',
-      code: "export const load = () => import('../menu/MenuScreen.lazy');\n",
+      code: "export const load = () => import('../start/laterScreens.lazy');\n",
       broken: ['velkora/layers'],
     },
     {
@@ -213,22 +213,22 @@ describe('lint boundaries', () => {
     {
       case: 'a module fetched later imported into the first script',
       file: 'src/shell/extra.ts',
-      code: "import { MenuScreen } from '../menu/MenuScreen.lazy';\nexport const m = MenuScreen;\n",
+      code: "import { MenuScreen } from '../start/laterScreens.lazy';\nexport const m = MenuScreen;\n",
       broken: ['velkora/lazy-modules'],
     },
     {
       case: 'a module fetched later, on demand and for its types',
-      file: 'src/menu/Extra.tsx',
+      file: 'src/start/extra.ts',
       code:
-        "import type { MenuSheetsProps } from './MenuSheets.lazy';\n\n" +
-        "export const load = () => import('./MenuSheets.lazy');\n" +
-        'export type P = MenuSheetsProps;\n',
+        "import type { MenuScreen } from './laterScreens.lazy';\n\n" +
+        "export const load = () => import('./laterScreens.lazy');\n" +
+        'export type S = typeof MenuScreen;\n',
       broken: [],
     },
     {
       case: 'a unit test imports a screen fetched later',
-      file: 'src/restaurants/extra.test.ts',
-      code: "import { RestaurantsScreen } from './RestaurantsScreen.lazy';\nexport const r = RestaurantsScreen;\n",
+      file: 'src/start/extra.test.ts',
+      code: "import { RestaurantsScreen } from './laterScreens.lazy';\nexport const r = RestaurantsScreen;\n",
       broken: [],
     },
     {

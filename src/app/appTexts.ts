@@ -2,6 +2,4 @@
 // the app they are English on both language variants.
 export const appMessages = {
   screenNotLoaded: 'This screen could not be opened. Check your connection and try again.',
-  partNotLoaded:
-    'Part of this screen could not be loaded. Check your connection, then open the screen again.',
 } as const;

@@ -5,7 +5,7 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
-import { lazyPart, lazyScreen } from './lazy';
+import { lazyPart } from './lazy';
 
 afterEach(cleanup);
 
@@ -86,28 +86,5 @@ describe('a part in a script of its own', () => {
     fetches[2].resolve(Greeting);
     await flush();
     expect(second.container.textContent).toBe('Hello Huda');
-  });
-});
-
-describe('a screen in a script of its own', () => {
-  test('asks for its own later parts once, as soon as its script has come, before it is shown', async () => {
-    const preloadParts = vi.fn();
-    let resolve: (m: { Screen: typeof Greeting; preloadParts: () => void }) => void = () => {};
-    const module = new Promise<{ Screen: typeof Greeting; preloadParts: () => void }>((r) => (resolve = r));
-    const screen = lazyScreen(
-      () => module,
-      (m) => m.Screen,
-      vi.fn(),
-    );
-    screen.preload();
-    screen.preload();
-    await flush();
-    expect(preloadParts).not.toHaveBeenCalled();
-    resolve({ Screen: Greeting, preloadParts });
-    await flush();
-    expect(preloadParts).toHaveBeenCalledTimes(1);
-    const { container } = render(h(screen.Part, { name: 'Lina' }));
-    expect(container.textContent).toBe('Hello Lina');
-    expect(preloadParts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
-// Parts of the app in scripts of their own: the screens other than the first, and the sheets
-// of the menu. They are fetched ahead, once the first screen has loaded, and so are normally
-// there before they are needed. A part mounted before its script has come shows nothing until
-// it has; one whose script cannot be fetched is reported by `failed`.
+// Parts of the app in a script of their own (the screens other than the first), fetched ahead
+// once the first screen has loaded, and so normally there before they are needed. A part
+// mounted before its script has come shows nothing until it has; one whose script cannot be
+// fetched is reported by `failed`.
 import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
@@ -47,31 +47,4 @@ export function lazyPart<P extends object>(
     return component ? h(component, props) : null;
   }
   return { Part, preload: () => void fetchScript().catch(() => {}) };
-}
-
-/** A screen's module fetched later: the screen, and what of its own it fetches once it has come. */
-export interface LaterScreenModule {
-  /** Fetches the screen's own later parts (the menu's sheets), as soon as the screen's script is in. */
-  preloadParts?: () => void;
-  /** the screen and whatever else the module exports */
-  [name: string]: unknown;
-}
-
-/**
- * A screen in a script of its own. The module may declare parts of its own in a second script
- * (`preloadParts`): those are asked for as soon as the screen's script has come.
- */
-export function lazyScreen<P extends object, M extends LaterScreenModule>(
-  load: () => Promise<M>,
-  screen: (module: M) => ComponentType<P>,
-  failed: (props: P) => void,
-): LazyPart<P> {
-  return lazyPart(
-    () =>
-      load().then((module) => {
-        module.preloadParts?.();
-        return screen(module);
-      }),
-    failed,
-  );
 }

@@ -6,7 +6,7 @@ import { type FunctionComponent, h } from 'preact';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import type { AppServices } from '../app/services';
-import { RestaurantsScreen } from '../restaurants/RestaurantsScreen.lazy';
+import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
 import { testServices } from '../testing/testServices';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,10 +1,8 @@
-// The screens other than the first, each in a script of its own, and the order in which those
-// scripts are fetched. The home screen comes with the app's own script; the others are fetched
-// once it has taken the page over (src/start/main.tsx), the menu first, and so are normally there
-// before the customer taps. A screen with parts of its own in a further script (the menu's
-// sheets) declares them in its module, and they are fetched as soon as its script has come.
+// The screens other than the first, in a script of their own. The home screen comes with the
+// app's own script; the others are fetched once it has taken the page over (src/start/main.tsx),
+// and so are normally there before the customer taps.
 import { appMessages } from '../app/appTexts';
-import { lazyScreen } from '../app/lazy';
+import { lazyPart } from '../app/lazy';
 import type { AppServices } from '../app/services';
 import type { Language } from '../store/language';
 
@@ -13,25 +11,19 @@ function notOpened({ services }: { services: AppServices }) {
   void services.dialogs.alert(appMessages.screenNotLoaded).then(() => services.navigator.back());
 }
 
-export const menuScreen = lazyScreen<
-  { services: AppServices; variant: Language },
-  typeof import('../menu/MenuScreen.lazy')
->(
-  () => import('../menu/MenuScreen.lazy'),
-  (m) => m.MenuScreen,
+const laterScreens = () => import('./laterScreens.lazy');
+
+export const menuScreen = lazyPart<{ services: AppServices; variant: Language }>(
+  () => laterScreens().then((m) => m.MenuScreen),
   notOpened,
 );
 
-export const restaurantsScreen = lazyScreen<
-  { services: AppServices },
-  typeof import('../restaurants/RestaurantsScreen.lazy')
->(
-  () => import('../restaurants/RestaurantsScreen.lazy'),
-  (m) => m.RestaurantsScreen,
+export const restaurantsScreen = lazyPart<{ services: AppServices }>(
+  () => laterScreens().then((m) => m.RestaurantsScreen),
   notOpened,
 );
 
-/** Fetches the scripts of the screens reachable from the first one, the menu first. */
+/** Fetches the script of the screens reachable from the first one. */
 export function preloadScreens(): void {
   menuScreen.preload();
   restaurantsScreen.preload();

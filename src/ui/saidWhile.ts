@@ -1,5 +1,5 @@
 // The line a sheet's live region says while its request is on its way. Apart from the screen's
-// voice, which the first script carries, so that only the sheets' script carries this.
+// voice, which the first script carries, so that only the later screens' script carries this.
 import { useContext, useLayoutEffect } from 'preact/hooks';
 
 import { langCode, type Language } from '../store/language';

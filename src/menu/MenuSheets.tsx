@@ -1,5 +1,5 @@
-// The sheets of the menu screen, in a script of their own: none is open when the menu comes up,
-// so they are mounted once its first load has settled, out of the way of the rows.
+// The sheets of the menu screen: none is open when the menu comes up, so they are mounted once
+// its first load has settled, out of the way of the rows.
 import type { CheckoutFlow } from '../checkout/CheckoutFlowSheets';
 import { CheckoutFlowSheets } from '../checkout/CheckoutFlowSheets';
 import type { ScreenLanguages } from '../store/language';

@@ -4,8 +4,6 @@ import './menu.css';
 
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
-import { appMessages } from '../app/appTexts';
-import { lazyPart } from '../app/lazy';
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
@@ -23,18 +21,10 @@ import { MENU_BUSY_PLACE } from './catalogue/catalogue';
 import { CategoryBlocks } from './catalogue/CatalogueView';
 import { menuBack } from './menuBack';
 import { createMenuScreen, type MenuScreenModel } from './menuScreenModel';
-import type { MenuSheetsProps } from './MenuSheets.lazy';
+import { MenuSheets } from './MenuSheets';
 import { menuTexts } from './menuTexts';
 import { speakForMenu } from './menuVoice';
 import { pagePorts } from './pagePorts';
-
-const sheets = lazyPart<MenuSheetsProps>(
-  () => import('./MenuSheets.lazy').then((m) => m.MenuSheets),
-  ({ model }) => void model.ctx.services.dialogs.alert(appMessages.partNotLoaded),
-);
-
-/** Fetches the sheets' script ahead, once the screen's own has come. */
-export const preloadParts = sheets.preload;
 
 /** Longest wait for an idle moment before the sheets are mounted all the same. */
 const SHEETS_IDLE_WAIT_MS = 400;
@@ -110,7 +100,7 @@ export function MenuScreen({ services, variant }: { services: AppServices; varia
           />
         </main>
         <MenuFooter model={model} flow={flow} variant={variant} />
-        {sheetsMounted && <sheets.Part model={model} flow={flow} languages={languages} baseUrl={baseUrl} />}
+        {sheetsMounted && <MenuSheets model={model} flow={flow} languages={languages} baseUrl={baseUrl} />}
         <LiveRegion />
       </div>
     </ScreenVoiceContext.Provider>

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { settings } from '../config';
 import { recordingLinks } from '../testing/recordingLinks';
 import { testServices } from '../testing/testServices';
-import { RestaurantsScreen } from './RestaurantsScreen.lazy';
+import { RestaurantsScreen } from './RestaurantsScreen';
 
 afterEach(cleanup);
 
