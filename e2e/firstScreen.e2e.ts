@@ -131,11 +131,11 @@ describe('the home screen before the app has started', () => {
   });
 });
 
-describe('the home screen asks for the font faces its texts are set in, and the regular one after its load', () => {
+describe('the home screen asks for the font faces its texts are set in, and the regular ones after its load', () => {
   test.each([
-    { language: 'english', arabicFaces: false },
-    { language: 'arabic', arabicFaces: true },
-  ])('in $language: only bold faces before the load event', async ({ language, arabicFaces }) => {
+    { language: 'english', arabicFaces: false, regular: ['latin 400'] },
+    { language: 'arabic', arabicFaces: true, regular: ['latin 400', 'arabic 400'] },
+  ])('in $language: only bold faces before the load event', async ({ language, arabicFaces, regular }) => {
     const faces = { before: [] as string[], after: [] as string[] };
     let loaded = false;
     const { page, context } = await openApp(browser(), {
@@ -154,8 +154,9 @@ describe('the home screen asks for the font faces its texts are set in, and the 
     expect(faces.before.filter((face) => !face.endsWith(' 700'))).toEqual([]);
     expect(faces.before.includes('latin 700')).toBe(true);
     expect(faces.before.some((face) => face.startsWith('arabic '))).toBe(arabicFaces);
-    // the regular face, which the menu's first frame draws with, is asked for after it
-    await expect.poll(() => faces.after, { timeout: 5000 }).toContain('latin 400');
+    // the regular faces, which the menu's first frame draws with, are asked for after it; an
+    // English customer's page asks for no Arabic face at all
+    await expect.poll(() => [...faces.after].sort(), { timeout: 5000 }).toEqual([...regular].sort());
     await context.close();
   });
 });

@@ -105,12 +105,12 @@ describe('installable on the web', () => {
     await context.close();
   });
 
-  // English pages use the Latin faces alone; Arabic ones the Latin faces and the bold Arabic
-  // one. The page here keeps its own clock: the faked one of openApp hides the page's resource
-  // entries, from which the worker is told what the page has used.
+  // English pages use the Latin faces alone; Arabic ones the Latin and the Arabic faces (the
+  // regular ones asked for ahead of the menu). The page here keeps its own clock: the faked one of
+  // openApp hides the page's resource entries, from which the worker is told what the page has used.
   test.each([
     { language: 'english', used: ['latin-400', 'latin-700'], later: ['arabic-400', 'arabic-700'] },
-    { language: 'arabic', used: ['latin-400', 'latin-700', 'arabic-700'], later: ['arabic-400'] },
+    { language: 'arabic', used: ['latin-400', 'latin-700', 'arabic-400', 'arabic-700'], later: [] },
   ])(
     'a $language visitor: the worker keeps the faces the page used at once, and no other before an idle moment later',
     async ({ language, used, later }) => {

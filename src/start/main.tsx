@@ -18,7 +18,7 @@ import { homeLanguage } from '../store/language';
 import { preferencesStore } from '../store/preferences';
 import { LocalStore } from '../store/store';
 import { guardDoubleTaps } from '../ui/doubleTap';
-import { preloadFonts, preloadRegularLatin } from '../ui/fonts';
+import { preloadFonts, preloadRegularFaces } from '../ui/fonts';
 import { afterLoad, afterNextPaint } from '../ui/schedule';
 import { preloadScreens } from './laterScreens';
 import { takeOverFirstScreen } from './takeOver';
@@ -54,11 +54,11 @@ async function boot() {
   takeOverFirstScreen(root);
   // The other screens' scripts once the first screen and its pictures are in and the frame that
   // takes the screen over has been painted, so that they take nothing from it and are there when
-  // the customer taps; with them the face the menu draws with that the home screen does not.
+  // the customer taps; with them the faces the menu draws with that the home screen does not.
   afterLoad(() =>
     afterNextPaint(() => {
       preloadScreens();
-      preloadRegularLatin();
+      preloadRegularFaces(homeLanguage(store.read('currentLanguage')));
     }),
   );
 }

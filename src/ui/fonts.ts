@@ -1,8 +1,8 @@
 // The font files each language's screens draw with first. In the phone shells the boot asks for
 // them before the first screen is laid out, so that its text is not laid out again when they
 // come. The web build's page lays out its own home screen first, which asks for the bold faces
-// itself; the regular Latin face follows once it has loaded. The files of the other language are
-// left to be fetched when a text needs them.
+// itself; the regular faces follow once it has loaded. The files of the other language are left
+// to be fetched when a text needs them.
 import './fonts.css';
 
 import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
@@ -22,12 +22,12 @@ export function preloadFonts(language: Language, doc: Document = document): void
 }
 
 /**
- * The regular Latin face: the home screen's texts are all bold, but the menu's first frame draws
- * with it in either language. The web build asks for it once the home screen has loaded, rather
- * than at that frame's tap.
+ * The regular faces: the home screen's texts are all bold, but the menu's first frame draws with
+ * the regular Latin face in either language, and with the regular Arabic one too in Arabic. The
+ * web build asks for them once the home screen has loaded, rather than at that frame's tap.
  */
-export function preloadRegularLatin(doc: Document = document): void {
-  preload([latin400], doc);
+export function preloadRegularFaces(language: Language, doc: Document = document): void {
+  preload(language === 'arabic' ? [latin400, arabic400] : [latin400], doc);
 }
 
 function preload(files: readonly string[], doc: Document): void {
