@@ -23,7 +23,11 @@ export const restaurantsScreen = lazyPart<{ services: AppServices }>(
   notOpened,
 );
 
-/** Fetches the script of the screens reachable from the first one. */
+/**
+ * Fetches the script of the screens reachable from the first one. Each screen's part takes its
+ * screen from the script as soon as it has come, so that a screen opened later is drawn at once
+ * rather than a task after its tap (when the focus would have nowhere to go).
+ */
 export function preloadScreens(): void {
   menuScreen.preload();
   restaurantsScreen.preload();
