@@ -13,7 +13,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, storageKey } from '../e2e/browser';
 import { type RunningService, startService } from '../e2e/service';
 import { measureInteractions } from './inp';
 import {
@@ -56,17 +56,23 @@ function builtApp(): string {
   return outDir;
 }
 
-/** The floor page with the addresses of the app's own font files in this build. */
+/** The floor page with the addresses of the app's own font files in this build and the app's key for the language. */
 function floorPage(dist: string): string {
   const files = readdirSync(`${dist}/assets`);
-  const font = (weight: number) => {
-    const file = files.find((f) => f.startsWith(`noto-sans-arabic-latin-${weight}-normal`));
-    if (!file) throw new Error(`the build has no Latin ${weight} face`);
+  const font = (subset: 'latin' | 'arabic', weight: number) => {
+    const file = files.find((f) => f.startsWith(`noto-sans-arabic-${subset}-${weight}-normal`));
+    if (!file) throw new Error(`the build has no ${subset} ${weight} face`);
     return `/assets/${file}`;
   };
-  return readFileSync(new URL('./floor.html', import.meta.url), 'utf8')
-    .replace('%FONT_LATIN_400%', font(400))
-    .replace('%FONT_LATIN_700%', font(700));
+  const page = readFileSync(new URL('./floor.html', import.meta.url), 'utf8')
+    .replace('%FONT_LATIN_400%', font('latin', 400))
+    .replace('%FONT_LATIN_700%', font('latin', 700))
+    .replace('%FONT_ARABIC_400%', font('arabic', 400))
+    .replace('%FONT_ARABIC_700%', font('arabic', 700))
+    .replace('%LANGUAGE_KEY%', storageKey('currentLanguage'));
+  const left = /%[A-Z_0-9]+%/.exec(page);
+  if (left) throw new Error(`the floor page still has ${left[0]}`);
+  return page;
 }
 
 /** The second build, measured in turn with the first. */
@@ -296,6 +302,23 @@ async function main() {
         ...pick(samples, (s) => s.shift),
         unit: '',
         goal: '0',
+      });
+    }
+    // An Arabic customer through the proxy: the Arabic faces and texts, the floor's in Arabic too.
+    if (ONLY.has('slow')) {
+      const samples = await inTurn(SLOW_RUNS, !!BEFORE, (whose) =>
+        customerPath(
+          ctx,
+          frontOf(whose, { app: link, before: beforeLink, floor: floorLink }).baseURL,
+          whose === 'floor',
+          seed.rows,
+          { stored: { currentLanguage: 'arabic' }, tapAfterLoadMs: SLOW_TAP_AFTER_LOAD_MS },
+        ),
+      );
+      slow.push({
+        name: 'Arabic: tap on menuLink 1 s after load to the open rows shown, throttling proxy',
+        ...pick(samples, (s) => s.tapToRows),
+        goal: '≤ 1.2×',
       });
     }
 
