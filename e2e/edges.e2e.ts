@@ -17,13 +17,22 @@ describe('entry', () => {
   test.each(['#/menu/en', '#/menu/ar', '#/restaurants'])(
     'opened or reloaded on %s at 03:00, the app starts at the home screen, closed, as one step',
     async (hash) => {
-      const { page, context } = await openApp(browser(), { time: at('03:00') });
+      // The restaurants screen asks for the position once its list is shown: granted here, so
+      // that no message box about it comes up while the page reloads.
+      const { page, context } = await openApp(browser(), {
+        time: at('03:00'),
+        geolocation: { latitude: 24.7136, longitude: 46.6753 },
+        permissions: ['geolocation'],
+      });
       const h = new HomePage(page);
       await page.goto('about:blank');
       await page.goto(`./${hash}`);
       for (const load of ['opened', 'reloaded'] as const) {
         if (load === 'reloaded') {
           await page.evaluate((to) => (location.hash = to), hash);
+          // Reloaded on the screen that address opens, once it is on display.
+          await page.locator('#menuScreen, #restaurantsScreen').waitFor({ state: 'visible' });
+          await pageCaughtUp(page);
           await page.reload();
         }
         await h.ready();
