@@ -131,6 +131,47 @@ describe('the home screen before the app has started', () => {
   });
 });
 
+describe("the page's headers name the first screen's files ahead of the page", () => {
+  test.each(['english', 'arabic'])(
+    'in %s: the stylesheet, the script and the pictures, each fetched once',
+    async (language) => {
+      const asked: string[] = [];
+      const { page, context } = await openApp(browser(), {
+        stored: { currentLanguage: language },
+        prepare: async (p) => {
+          p.on('request', (request) => asked.push(new URL(request.url()).pathname));
+        },
+      });
+      const response = (await page.reload())!;
+      const named = [...(response.headers().link ?? '').matchAll(/<([^>]+)>/g)].map(([, path]) => path);
+      const served = await response.text();
+      await homeDrawn(page);
+      await page.waitForLoadState('load');
+      const files = [
+        // the page's own stylesheet and script (not those the app asks for later)
+        ...(
+          await page.evaluate(() =>
+            [
+              ...document.querySelectorAll<HTMLLinkElement>(
+                'link[rel="stylesheet"], link[rel="modulepreload"]',
+              ),
+            ].map((link) => new URL(link.href).pathname),
+          )
+        ).filter((path) => served.includes(`href="${path}"`)),
+        // the English screen's pictures, which the page's markup holds whatever the language
+        '/img/velkora.png',
+        '/img/velkoraEn.png',
+      ];
+      expect(named.sort()).toEqual(files.sort());
+      // A name that did not match the page's own request (its mode or its credentials) would
+      // be fetched a second time.
+      const reload = asked.lastIndexOf('/');
+      for (const path of named) expect(asked.slice(reload).filter((p) => p === path)).toEqual([path]);
+      await context.close();
+    },
+  );
+});
+
 describe('the home screen asks for the font faces its texts are set in, and the regular ones after its load', () => {
   test.each([
     { language: 'english', arabicFaces: false, regular: ['latin 400'] },

@@ -1,7 +1,8 @@
 // The development ordering service: velkoraAPI.php, the item pictures and the built app.
 
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import compress from '@fastify/compress';
@@ -27,6 +28,7 @@ import {
 } from './actions';
 import { VelkoraStore } from './db';
 import { accountLimits, AttemptLimiter } from './limits';
+import { firstScreenLinks } from './pageLinks';
 import { PageTokens } from './pages/pageTokens';
 import { registerPages } from './pages/routes';
 import { DEFAULT_LOG2_N, PasswordHasher } from './passwords';
@@ -131,6 +133,24 @@ const LONG_CACHE = 'public, max-age=31536000, immutable';
 /** Files whose names stay while their content changes: the page, the service worker and its registration. */
 const FRESH_FILES = new Set(['/', '/index.html', '/sw.js', '/register-sw.js']);
 
+/** The addresses of the built app's page. */
+const APP_PAGE = new Set(['/', '/index.html']);
+
+/** The built page's `Link` header, read again whenever the page is built anew. */
+function builtPageLinks(staticDir: string): () => string | undefined {
+  const page = join(staticDir, 'index.html');
+  let read: { mtimeMs: number; links: string | undefined } | undefined;
+  return () => {
+    try {
+      const { mtimeMs } = statSync(page);
+      if (read?.mtimeMs !== mtimeMs) read = { mtimeMs, links: firstScreenLinks(readFileSync(page, 'utf8')) };
+      return read.links;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
 export const PICTURE_FOLDERS = ['menuImages', 'innerMenuImagesBlurred'] as const;
 const picturesRoot = fileURLToPath(new URL('./pictures/', import.meta.url));
 
@@ -208,6 +228,7 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   };
 
   const headers = securityHeaders(opts.serviceUrl ?? '');
+  const pageLinks = opts.staticDir === undefined ? undefined : builtPageLinks(opts.staticDir);
   app.addHook('onSend', async (request, reply) => {
     // The service's own pages bring a stricter policy of their own.
     for (const [name, value] of Object.entries(headers))
@@ -215,6 +236,11 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
     const path = logPath(request);
     if (path.startsWith(HASHED_ASSETS) && reply.statusCode === 200) reply.header('cache-control', LONG_CACHE);
     else if (FRESH_FILES.has(path)) reply.header('cache-control', 'no-cache');
+    // (a revalidated page, 304, names them too: its headers stand in for the kept ones)
+    if (APP_PAGE.has(path) && (reply.statusCode === 200 || reply.statusCode === 304)) {
+      const links = pageLinks?.();
+      if (links !== undefined) reply.header('link', links);
+    }
   });
 
   // The default answer names the whole address, query text included, in the reply and the
