@@ -69,6 +69,14 @@ describe('the service sends it', () => {
   test('with the page only, at both of its addresses', async () => {
     expect((await get('/')).headers.link).toBe(LINKS);
     expect((await get('/index.html')).headers.link).toBe(LINKS);
+    // a page checked again and found unchanged (304): its headers take the place of the kept ones
+    const again = await service.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'if-none-match': String((await get('/')).headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers.link).toBe(LINKS);
     expect((await get('/favicon.png')).headers.link).toBeUndefined();
     expect((await get('/assets/gone-00000000.js')).headers.link).toBeUndefined();
   });
