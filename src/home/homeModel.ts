@@ -32,6 +32,16 @@ export function isOpenHour(hour: number): boolean {
   return !(hour >= 1 && hour < 8);
 }
 
+/**
+ * Whether the home screen that this store and clock give is the one the build wrote into the page
+ * in `language` (src/start/prerender.tsx): open, in that language. That is all its markup depends
+ * on (the log-out group lies in the settings sheet, built at its first opening); a test holds the
+ * two to each other.
+ */
+export function isHomeAsBuilt(store: LocalStore, clock: Clock, language: Language): boolean {
+  return homeLanguage(store.read('currentLanguage')) === language && isOpenHour(getCurrentHour(clock));
+}
+
 /** The e-mail link of the contact cell: the address, and the subject encoded as a query value. */
 export function contactLink(address: string, subject: string): string {
   // "@" may stay as it is in a mailto address; everything else that is not plain is encoded

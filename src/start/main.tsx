@@ -3,10 +3,11 @@
 import '../ui/fonts.css';
 import '../ui/base.css';
 
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 
 import type { AppServices } from '../app/services';
 import { settings } from '../config';
+import { isHomeAsBuilt } from '../home/homeModel';
 import { ignoreHardwareBack, leaveAppOnHardwareBack } from '../platform/backButton';
 import { capacitorDialogs } from '../platform/dialogs';
 import { capacitorLinks } from '../platform/links';
@@ -50,7 +51,12 @@ async function boot() {
   // screen over it at once, reusing its elements (the pictures go on loading in theirs), and
   // carries out a tap made on it meanwhile. Waiting for the pictures first would only leave the
   // app unready for longer: on a slow link they come well after the script.
-  render(<App services={services} entry={router.current} />, root);
+  // When that markup is exactly the screen the app builds now (the app always starts on the home
+  // screen), the app only takes its elements over and adds its handlers, without setting their
+  // attributes again; otherwise (at night) it builds over it in full.
+  const shown = root.dataset.firstScreen;
+  const asBuilt = (shown === 'english' || shown === 'arabic') && isHomeAsBuilt(store, systemClock, shown);
+  (asBuilt ? hydrate : render)(<App services={services} entry={router.current} />, root);
   takeOverFirstScreen(root);
   // The other screens' scripts once the first screen and its pictures are in and the frame that
   // takes the screen over has been painted, so that they take nothing from it and are there when
