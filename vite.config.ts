@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 
 import { devProxy } from './scripts/build/devProxy';
 import { firstScreen } from './scripts/build/firstScreen';
+import { pageStyles } from './scripts/build/pageStyles';
 import { compileWhole, contentPolicy, firstScreenful, serviceWorker } from './scripts/build/plugins';
 
 // The service base address is fixed at build time; empty means "the page's own origin".
@@ -28,9 +29,11 @@ export default defineConfig(({ mode, command }) => {
   };
   return {
     plugins: [
-      contentPolicy(serviceUrl),
       serviceWorker(),
       firstScreen(define),
+      pageStyles(),
+      // last: the policy admits the page's inline texts as the steps above leave them
+      contentPolicy(serviceUrl),
       firstScreenful(),
       // Every script of the app is compiled whole while it loads, off the main thread, rather
       // than function by function as each is first called: nearly all of each runs at once when

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, storageKey } from '../e2e/browser';
 import { type RunningService, startService } from '../e2e/service';
+import { styleTexts } from '../shared/contentPolicy';
 import { measureInteractions } from './inp';
 import {
   type BenchContext,
@@ -116,11 +117,16 @@ async function rowCount(baseURL: string): Promise<number> {
     .length;
 }
 
+/** What the page carries of the app's CSS itself, counted as a file of its own that the page always loads. */
+const PAGE_STYLE = "(the page's style)";
+
 function gzipSizes(dist: string): Map<string, number> {
   const sizes = new Map<string, number>();
   for (const file of readdirSync(`${dist}/assets`))
     if (/\.(js|css)$/.test(file))
       sizes.set(`/assets/${file}`, gzipSync(readFileSync(`${dist}/assets/${file}`)).length);
+  const style = styleTexts(readFileSync(`${dist}/index.html`, 'utf8')).join('');
+  if (style !== '') sizes.set(PAGE_STYLE, gzipSync(style).length);
   return sizes;
 }
 
@@ -354,6 +360,7 @@ async function main() {
         const total = [...sizes.values()].reduce((a, b) => a + b, 0);
         const firstScreen = async (stored?: Record<string, string>) => {
           const { first, ahead } = await filesOfFirstScreen(ctx, front.baseURL, stored);
+          first.push(PAGE_STYLE);
           const code = (files: string[]) =>
             files.filter((f) => sizes.has(f)).reduce((n, f) => n + sizes.get(f)!, 0);
           const fonts = first
@@ -369,7 +376,9 @@ async function main() {
       };
       const printSizes = (title: string, { total, english, arabic }: Awaited<ReturnType<typeof sizesOf>>) => {
         console.log(title);
-        console.log(`  all files                       ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`);
+        console.log(
+          `  all files, the page's style among them ${(total / 1024).toFixed(1)} KB   (goal ≤ 35 KB)`,
+        );
         for (const [label, f] of [
           ['English', english],
           ['Arabic', arabic],

@@ -133,7 +133,7 @@ describe('the home screen before the app has started', () => {
 
 describe("the page's headers name the first screen's files ahead of the page", () => {
   test.each(['english', 'arabic'])(
-    'in %s: the stylesheet, the script and the pictures, each fetched once',
+    'in %s: the script and the pictures, each fetched once',
     async (language) => {
       const asked: string[] = [];
       const { page, context } = await openApp(browser(), {
@@ -148,7 +148,7 @@ describe("the page's headers name the first screen's files ahead of the page", (
       await homeDrawn(page);
       await page.waitForLoadState('load');
       const files = [
-        // the page's own stylesheet and script (not those the app asks for later)
+        // the page's own script, and any stylesheet it links (not those the app asks for later)
         ...(
           await page.evaluate(() =>
             [

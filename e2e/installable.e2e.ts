@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
 import { WEB_SHOTS } from '../scripts/release/listing';
-import { contentSecurityPolicy } from '../shared/contentPolicy';
+import { contentSecurityPolicy, styleTexts } from '../shared/contentPolicy';
 import { FIRST_SCREEN_SCRIPT } from '../shared/pageScript';
 import {
   baseURL,
@@ -193,36 +193,54 @@ describe('installable on the web', () => {
     await context.close();
   });
 
-  test("the policy lets the page's first-screen script run and refuses any other inline script", async () => {
+  test("the policy lets the page's first-screen script run and its own style apply, and refuses any other inline script or style", async () => {
     const { context, page } = await openApp(browser());
     await page.locator('#menuLink').waitFor({ state: 'visible' });
+    // the page's own style, as the service reads it off the built page
+    const served = await (await fetch(baseURL())).text();
+    const [style] = styleTexts(served);
+    expect(style).toContain('.home');
     const lines = [
       '<!doctype html>',
       '<html><head>',
+      `<style>${style}</style>`,
+      '<style>html { --other: ran; }</style>',
       `<script>${FIRST_SCREEN_SCRIPT}</script>`,
       "<script>document.documentElement.dataset.other = 'ran';</script>",
-      '</head><body></body></html>',
+      '</head><body><div class="home"></div></body></html>',
     ];
     const body = lines.join('\n');
-    const otherLine = body.split('\n').findIndex((line) => line.includes('dataset.other')) + 1;
+    const lineOf = (text: string) => body.split('\n').findIndex((line) => line.includes(text)) + 1;
     await page.route('**/policy-check.html', (route) =>
       route.fulfill({
         status: 200,
         contentType: 'text/html; charset=utf-8',
-        headers: { 'content-security-policy': contentSecurityPolicy('') },
+        headers: { 'content-security-policy': contentSecurityPolicy('', [style]) },
         body,
       }),
     );
     await page.goto('./policy-check.html');
     await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
     await expect
-      .poll(() => takeCspViolations())
+      .poll(() => takeCspViolations().sort())
       .toEqual([
         expect.stringMatching(
-          new RegExp(`^script-src(-elem)? blocked inline at .*policy-check\\.html:${otherLine}$`),
+          new RegExp(
+            `^script-src(-elem)? blocked inline at .*policy-check\\.html:${lineOf('dataset.other')}$`,
+          ),
+        ),
+        expect.stringMatching(
+          new RegExp(`^style-src(-elem)? blocked inline at .*policy-check\\.html:${lineOf('--other')}$`),
         ),
       ]);
     expect(await page.evaluate(() => document.documentElement.dataset.other)).toBeUndefined();
+    expect(
+      await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--other')),
+    ).toBe('');
+    // the page's own style applies: the home screen's background is drawn
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('.home')!).backgroundImage),
+    ).toContain('radial-gradient');
     await context.close();
   });
 

@@ -16,7 +16,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { headerPolicy } from '../shared/contentPolicy';
+import { headerPolicy, styleTexts } from '../shared/contentPolicy';
 import {
   failureReply,
   type OrderLimits,
@@ -136,15 +136,29 @@ const FRESH_FILES = new Set(['/', '/index.html', '/sw.js', '/register-sw.js']);
 /** The addresses of the built app's page. */
 const APP_PAGE = new Set(['/', '/index.html']);
 
-/** The built page's `Link` header, read again whenever the page is built anew. */
-function builtPageLinks(staticDir: string): () => string | undefined {
+/** What the service says of the built page in its headers. */
+interface PageHeaders {
+  /** The files of its first screen, to fetch ahead. */
+  links: string | undefined;
+  /** Its policy, which admits the style the page carries by its text, as the page's own does. */
+  policy: string;
+}
+
+/** The built page's headers, read again whenever the page is built anew. */
+function builtPageHeaders(staticDir: string, serviceUrl: string): () => PageHeaders | undefined {
   const page = join(staticDir, 'index.html');
-  let read: { mtimeMs: number; links: string | undefined } | undefined;
+  let read: { mtimeMs: number; headers: PageHeaders } | undefined;
   return () => {
     try {
       const { mtimeMs } = statSync(page);
-      if (read?.mtimeMs !== mtimeMs) read = { mtimeMs, links: firstScreenLinks(readFileSync(page, 'utf8')) };
-      return read.links;
+      if (read?.mtimeMs !== mtimeMs) {
+        const html = readFileSync(page, 'utf8');
+        read = {
+          mtimeMs,
+          headers: { links: firstScreenLinks(html), policy: headerPolicy(serviceUrl, styleTexts(html)) },
+        };
+      }
+      return read.headers;
     } catch {
       return undefined;
     }
@@ -228,7 +242,8 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
   };
 
   const headers = securityHeaders(opts.serviceUrl ?? '');
-  const pageLinks = opts.staticDir === undefined ? undefined : builtPageLinks(opts.staticDir);
+  const pageHeaders =
+    opts.staticDir === undefined ? undefined : builtPageHeaders(opts.staticDir, opts.serviceUrl ?? '');
   app.addHook('onSend', async (request, reply) => {
     // The service's own pages bring a stricter policy of their own.
     for (const [name, value] of Object.entries(headers))
@@ -238,8 +253,9 @@ async function serviceOn(store: VelkoraStore, opts: AppOptions): Promise<Fastify
     else if (FRESH_FILES.has(path)) reply.header('cache-control', 'no-cache');
     // (a revalidated page, 304, names them too: its headers stand in for the kept ones)
     if (APP_PAGE.has(path) && (reply.statusCode === 200 || reply.statusCode === 304)) {
-      const links = pageLinks?.();
-      if (links !== undefined) reply.header('link', links);
+      const page = pageHeaders?.();
+      if (page?.links !== undefined) reply.header('link', page.links);
+      if (page) reply.header('content-security-policy', page.policy);
     }
   });
 

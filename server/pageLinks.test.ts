@@ -1,20 +1,22 @@
-// The page's first screen named ahead in the page's own headers.
+// The page's first screen named ahead in the page's own headers, and its policy with them.
+import { createHash } from 'node:crypto';
 import { utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
+import { headerPolicy } from '../shared/contentPolicy';
 import { firstScreenLinks } from './pageLinks';
 import { startService, temporaryDirectory, type TestService } from './test-support';
 
-/** The built page's shape: its head's links, the first screen, the other language's template. */
-const page = (script: string) => `<!doctype html>
+/** The built page's shape: its head's style and links, the first screen, the other language's template. */
+const page = (script: string, style = '.home{color:#c62f25}') => `<!doctype html>
 <html lang="en">
   <head>
     <meta http-equiv="Content-Security-Policy" content="default-src 'self'" />
     <link rel="icon" type="image/png" href="./favicon.png" />
     <link rel="manifest" href="./manifest.webmanifest" />
-    <link rel="stylesheet" crossorigin href="/assets/index-hoan4Ibz.css">
+    <style>${style}</style>
     <link rel="expect" href="#firstScreen-arabic" blocking="render" />
     <link rel="modulepreload" crossorigin href="/assets/${script}" />
   </head>
@@ -26,12 +28,15 @@ const page = (script: string) => `<!doctype html>
 </html>`;
 
 const LINKS =
-  '</assets/index-hoan4Ibz.css>; rel=preload; as=style; crossorigin, ' +
   '</assets/index-CFxv_gqO.js>; rel=modulepreload, ' +
   '</img/velkora.png>; rel=preload; as=image, </img/velkoraEn.png>; rel=preload; as=image';
 
+/** The policy's source for a style text, worked out apart from the code under test. */
+const styleSource = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 describe('the Link header of the built page', () => {
-  test('names its stylesheet and script as the page asks for them, and the pictures of the screen it draws', () => {
+  test('names its script as the page asks for it, and the pictures of the screen it draws', () => {
     expect(firstScreenLinks(page('index-CFxv_gqO.js'))).toBe(LINKS);
   });
 
@@ -88,5 +93,22 @@ describe('the service sends it', () => {
     // a build within the same clock tick still counts as new
     utimesSync(file, new Date(), new Date(Date.now() + 5000));
     expect((await get('/')).headers.link).toBe(LINKS.replace('index-CFxv_gqO.js', 'index-Zz0Yx9Wv.js'));
+  });
+
+  test("with the page's policy, which admits the style the page carries and that only", async () => {
+    const file = join(files.dir, 'index.html');
+    const policyOf = async (url: string) => String((await get(url)).headers['content-security-policy']);
+    const styleSrc = (policy: string) => /style-src ([^;]*)/.exec(policy)?.[1];
+    for (const [style, tick] of [
+      ['.home{color:#c62f25}', 10_000],
+      ['.home{color:#fff}', 15_000],
+    ] as const) {
+      writeFileSync(file, page('index-CFxv_gqO.js', style));
+      utimesSync(file, new Date(), new Date(Date.now() + tick));
+      expect(styleSrc(await policyOf('/'))).toBe(`'self' ${styleSource(style)}`);
+      expect(await policyOf('/index.html')).toBe(headerPolicy('', [style]));
+    }
+    // everything else goes with the policy that admits no inline style
+    expect(styleSrc(await policyOf('/favicon.png'))).toBe("'self'");
   });
 });

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin } from 'vite';
 
-import { contentSecurityPolicy } from '../../shared/contentPolicy';
+import { contentSecurityPolicy, styleTexts } from '../../shared/contentPolicy';
 import { MENU_ROWS_AT_ONCE } from '../../src/ui/firstScreenful';
 
 // the registration's source lies with the page's start
@@ -17,18 +17,19 @@ const POLICY_PLACEHOLDER = '__VELKORA_CONTENT_SECURITY_POLICY__';
 
 /**
  * Fills in the page's policy meta element (index.html holds its place, right after the charset,
- * before anything it governs). The development server's page goes without it: Vite's own
- * development client injects the styles inline.
+ * before anything it governs), once the page is otherwise complete: it admits the style the page
+ * carries by its text. The development server's page goes without it: Vite's own development
+ * client injects the styles inline.
  */
 export function contentPolicy(serviceUrl: string): Plugin {
   return {
     name: 'velkora-content-policy',
     transformIndexHtml: {
-      order: 'pre',
+      order: 'post',
       handler(html, ctx) {
         if (!html.includes(POLICY_PLACEHOLDER)) throw new Error('index.html lost its policy placeholder');
         if (ctx.server) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
-        return html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(serviceUrl));
+        return html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(serviceUrl, styleTexts(html)));
       },
     },
   };
@@ -67,34 +68,40 @@ export function serviceWorker(): Plugin {
         },
       ];
     },
-    generateBundle(_options, bundle) {
-      this.emitFile({
-        type: 'asset',
-        fileName: REGISTRATION,
-        source: readFileSync(path.join(start, REGISTRATION), 'utf8'),
-      });
-      const built = [...Object.keys(bundle), REGISTRATION];
-      const copied = publicDir ? filesUnder(publicDir) : [];
-      const files = [...new Set([...built, ...copied])]
-        // the manifest's screenshots are for the install prompt only: the app never shows them
-        .filter(
-          (file) =>
-            !file.endsWith('.woff') &&
-            file !== 'sw.js' &&
-            !file.endsWith('.map') &&
-            !file.startsWith('screenshots/'),
-        )
-        .sort();
-      // built files carry their content's hash in their names; copied ones are hashed here, and
-      // so is the registration, whose name has none
-      const hash = createHash('sha256').update(files.join('\n'));
-      for (const file of copied) hash.update(readFileSync(path.join(publicDir, file)));
-      hash.update(readFileSync(path.join(start, REGISTRATION)));
-      const version = hash.digest('hex').slice(0, 16);
-      const source = readFileSync(new URL('./sw.js', import.meta.url), 'utf8')
-        .replace("'__VELKORA_VERSION__'", JSON.stringify(version))
-        .replace("['__VELKORA_FILES__']", JSON.stringify(['./', ...files.map((file) => `./${file}`)]));
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    generateBundle: {
+      // once the bundle holds what is written out (the stylesheet written into the page is not)
+      order: 'post',
+      handler(_options, bundle) {
+        this.emitFile({
+          type: 'asset',
+          fileName: REGISTRATION,
+          source: readFileSync(path.join(start, REGISTRATION), 'utf8'),
+        });
+        const built = [...Object.keys(bundle), REGISTRATION];
+        const copied = publicDir ? filesUnder(publicDir) : [];
+        const files = [...new Set([...built, ...copied])]
+          // the manifest's screenshots are for the install prompt only: the app never shows them
+          .filter(
+            (file) =>
+              !file.endsWith('.woff') &&
+              file !== 'sw.js' &&
+              !file.endsWith('.map') &&
+              !file.startsWith('screenshots/'),
+          )
+          .sort();
+        // built files carry their content's hash in their names; copied ones are hashed here, and
+        // so are the page, which carries its stylesheet, and the registration, whose names have none
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') throw new Error('the service worker is written before the page');
+        const hash = createHash('sha256').update(files.join('\n')).update(page.source);
+        for (const file of copied) hash.update(readFileSync(path.join(publicDir, file)));
+        hash.update(readFileSync(path.join(start, REGISTRATION)));
+        const version = hash.digest('hex').slice(0, 16);
+        const source = readFileSync(new URL('./sw.js', import.meta.url), 'utf8')
+          .replace("'__VELKORA_VERSION__'", JSON.stringify(version))
+          .replace("['__VELKORA_FILES__']", JSON.stringify(['./', ...files.map((file) => `./${file}`)]));
+        this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      },
     },
   };
 }
