@@ -60,8 +60,11 @@ function builtApp(): string {
 /** The floor page with the addresses of the app's own font files in this build and the app's key for the language. */
 function floorPage(dist: string): string {
   const files = readdirSync(`${dist}/assets`);
+  // the faces the app's screens draw with: those cut down to the common letters, in a build that has them
   const font = (subset: 'latin' | 'arabic', weight: number) => {
-    const file = files.find((f) => f.startsWith(`noto-sans-arabic-${subset}-${weight}-normal`));
+    const file =
+      files.find((f) => f.startsWith(`noto-sans-arabic-${subset}-common-${weight}-normal`)) ??
+      files.find((f) => f.startsWith(`noto-sans-arabic-${subset}-${weight}-normal`));
     if (!file) throw new Error(`the build has no ${subset} ${weight} face`);
     return `/assets/${file}`;
   };

@@ -174,8 +174,8 @@ describe("the page's headers name the first screen's files ahead of the page", (
 
 describe('the home screen asks for the font faces its texts are set in, and the regular ones after its load', () => {
   test.each([
-    { language: 'english', arabicFaces: false, regular: ['latin 400'] },
-    { language: 'arabic', arabicFaces: true, regular: ['latin 400', 'arabic 400'] },
+    { language: 'english', arabicFaces: false, regular: ['latin-common 400'] },
+    { language: 'arabic', arabicFaces: true, regular: ['latin-common 400', 'arabic-common 400'] },
   ])('in $language: only bold faces before the load event', async ({ language, arabicFaces, regular }) => {
     const faces = { before: [] as string[], after: [] as string[] };
     let loaded = false;
@@ -193,8 +193,8 @@ describe('the home screen asks for the font faces its texts are set in, and the 
     await page.waitForLoadState('load');
     // every text of the home screen is bold
     expect(faces.before.filter((face) => !face.endsWith(' 700'))).toEqual([]);
-    expect(faces.before.includes('latin 700')).toBe(true);
-    expect(faces.before.some((face) => face.startsWith('arabic '))).toBe(arabicFaces);
+    expect(faces.before.includes('latin-common 700')).toBe(true);
+    expect(faces.before.some((face) => face.startsWith('arabic'))).toBe(arabicFaces);
     // the regular faces, which the menu's first frame draws with, are asked for after it; an
     // English customer's page asks for no Arabic face at all
     await expect.poll(() => [...faces.after].sort(), { timeout: 5000 }).toEqual([...regular].sort());

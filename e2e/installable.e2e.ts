@@ -105,12 +105,22 @@ describe('installable on the web', () => {
     await context.close();
   });
 
+  // The whole faces, which no screen of the app's own draws from.
+  const WHOLE_FACES = ['latin', 'latin-ext', 'arabic'].flatMap((face) => [`${face}-400`, `${face}-700`]);
   // English pages use the Latin faces alone; Arabic ones the Latin and the Arabic faces (the
   // regular ones asked for ahead of the menu). The page here keeps its own clock: the faked one of
   // openApp hides the page's resource entries, from which the worker is told what the page has used.
   test.each([
-    { language: 'english', used: ['latin-400', 'latin-700'], later: ['arabic-400', 'arabic-700'] },
-    { language: 'arabic', used: ['latin-400', 'latin-700', 'arabic-400', 'arabic-700'], later: [] },
+    {
+      language: 'english',
+      used: ['latin-common-400', 'latin-common-700'],
+      later: ['arabic-common-400', 'arabic-common-700'],
+    },
+    {
+      language: 'arabic',
+      used: ['latin-common-400', 'latin-common-700', 'arabic-common-400', 'arabic-common-700'],
+      later: [],
+    },
   ])(
     'a $language visitor: the worker keeps the faces the page used at once, and no other before an idle moment later',
     async ({ language, used, later }) => {
@@ -140,14 +150,14 @@ describe('installable on the web', () => {
       // the code and the pictures are kept by then
       expect(await workerCachePaths(page)).toEqual(expect.arrayContaining(['/', '/img/velkora.png']));
       const kept = await keptFaces();
-      for (const other of later) {
+      for (const other of [...later, ...WHOLE_FACES]) {
         expect(kept).not.toContain(other);
         expect(fetchedByWorker).not.toContain(other);
       }
       // the rest come later, at an idle moment
       await expect
         .poll(keptFaces, { timeout: 20000 })
-        .toEqual(expect.arrayContaining([...used, ...later, 'latin-ext-400', 'latin-ext-700']));
+        .toEqual(expect.arrayContaining([...used, ...later, ...WHOLE_FACES]));
       await context.close();
     },
   );

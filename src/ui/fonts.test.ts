@@ -7,7 +7,7 @@ afterEach(() => document.head.replaceChildren());
 
 const preloaded = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => ({
-    file: link.getAttribute('href')!.replace(/^.*noto-sans-arabic-(\w+)-(\d+)-normal.*$/, '$1 $2'),
+    file: link.getAttribute('href')!.replace(/^.*noto-sans-arabic-(\w+)-common-(\d+)-normal.*$/, '$1 $2'),
     as: link.getAttribute('as'),
     crossorigin: link.getAttribute('crossorigin'),
   }));

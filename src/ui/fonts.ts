@@ -1,16 +1,15 @@
-// The font files each language's screens draw with first. In the phone shells the boot asks for
-// them before the first screen is laid out, so that its text is not laid out again when they
-// come. The web build's page lays out its own home screen first, which asks for the bold faces
+// The font files each language's screens draw with first: the faces cut down to the common
+// letters (see fonts.css). In the phone shells the boot asks for them before the first screen is
+// laid out, so that its text is not laid out again when they come. The web build's page lays out its own home screen first, which asks for the bold faces
 // itself; the regular faces follow once it has loaded. The files of the other language are left
 // to be fetched when a text needs them.
 import './fonts.css';
 
-import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
-import arabic700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2?url';
-import latin400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-latin-400-normal.woff2?url';
-import latin700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-latin-700-normal.woff2?url';
-
 import type { Language } from '../store/language';
+import arabic400 from './fonts/noto-sans-arabic-arabic-common-400-normal.woff2?url';
+import arabic700 from './fonts/noto-sans-arabic-arabic-common-700-normal.woff2?url';
+import latin400 from './fonts/noto-sans-arabic-latin-common-400-normal.woff2?url';
+import latin700 from './fonts/noto-sans-arabic-latin-common-700-normal.woff2?url';
 
 export const FONT_FILES: Record<Language, string[]> = {
   english: [latin400, latin700],
