@@ -325,6 +325,16 @@ async function main() {
         ),
       );
       slow.push({
+        name: 'Arabic: cold start to the home screen drawn, throttling proxy',
+        ...pick(samples, (s) => s.home),
+        goal: '≤ 1.2×',
+      });
+      slow.push({
+        name: 'Arabic: cold start to the app ready to take a tap, throttling proxy',
+        ...pick(samples, (s) => s.ready),
+        goal: '≤ 1.2×',
+      });
+      slow.push({
         name: 'Arabic: tap on menuLink 1 s after load to the open rows shown, throttling proxy',
         ...pick(samples, (s) => s.tapToRows),
         goal: '≤ 1.2×',
