@@ -133,7 +133,7 @@ export async function newThrottledPage(browser: Browser, baseURL: string, option
 /**
  * Installed in every page before its own scripts. `__when(name, condition)` records, under
  * `__marks[name]`, the moment after the next paint once `condition()` first holds, checked at
- * every DOM change and every picture load. Taps record their pointerdown time in `__tapAt`;
+ * every DOM change, every picture load and every font load. Taps record their pointerdown time in `__tapAt`;
  * Event Timing entries and layout shifts are collected for reading afterwards. Written as
  * page text, so that the bench's own compiler adds no helpers to it.
  */
@@ -161,6 +161,7 @@ const PROBES = `
     window.__when = (name, condition) => { waiting.push([name, condition]); check(); };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     document.addEventListener('load', check, true);
+    document.fonts.addEventListener('loadingdone', check);
     document.addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())

@@ -24,6 +24,27 @@ const READY = `
   return document.querySelector('#app[data-first-screen]') === null;
 `;
 
+/**
+ * The home screen drawn in its own typeface: drawn, and every face its buttons' texts are set in
+ * loaded (until then those texts are drawn in a stand-in face). A letter is set in the last
+ * declared bold face of the family whose range holds it, as the browser chooses.
+ * (`document.fonts.check` would not do: Chromium answers true while those faces are still unloaded.)
+ */
+const HOME_IN_FACE = `
+  if (!(() => { ${HOME_DRAWN} })()) return false;
+  const texts = [...document.querySelectorAll('nav button')].map((button) => button.textContent).join(' ');
+  const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans Arabic' && f.weight === '700');
+  const holds = (face, code) => face.unicodeRange.split(',').some((part) => {
+    const [first, last] = part.trim().slice(2).split('-');
+    return code >= parseInt(first, 16) && code <= parseInt(last ?? first, 16);
+  });
+  return [...texts].every((letter) => {
+    const code = letter.codePointAt(0);
+    const face = faces.findLast((f) => holds(f, code));
+    return !face || face.status === 'loaded';
+  });
+`;
+
 /** The open category's rows shown: every row built, the busy mark gone, a list of rows on screen. */
 const rowsShown = (rows: number) => `
   if (document.querySelector('#menuTables .loadingSpinner')) return false;
@@ -37,6 +58,7 @@ const rowsShown = (rows: number) => `
 export interface PathSample {
   home: number;
   ready: number;
+  homeInFace: number;
   tapToRows: number;
   shift: number;
   /** Category pictures and item thumbnails fetched by the time the rows are shown. */
@@ -55,9 +77,11 @@ export async function customerPath(
   try {
     await page.addInitScript(`window.__when('home', () => { ${HOME_DRAWN} });`);
     await page.addInitScript(`window.__when('ready', () => { ${READY} });`);
+    await page.addInitScript(`window.__when('face', () => { ${HOME_IN_FACE} });`);
     await page.goto(floor ? FLOOR_PAGE : './', { waitUntil: 'commit' });
     const home = await markOf(page, 'home');
     const ready = await markOf(page, 'ready');
+    const homeInFace = await markOf(page, 'face');
     await settle(page, options.tapAfterLoadMs);
     await watchFor(page, 'rows', rowsShown(rows));
     await page.locator('#menuLink').tap();
@@ -65,7 +89,7 @@ export async function customerPath(
     const tapToRows = shown - (await tapTime(page));
     const fetched = await pictures(page);
     await page.waitForTimeout(300);
-    return { home, ready, tapToRows, shift: await layoutShift(page), ...fetched };
+    return { home, ready, homeInFace, tapToRows, shift: await layoutShift(page), ...fetched };
   } finally {
     await page.context().close();
   }

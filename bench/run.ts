@@ -254,6 +254,10 @@ async function main() {
           goal: '≤ 1.2×',
         });
         path.push({
+          name: 'cold start to the home screen in its typeface',
+          ...pick(samples, (s) => s.homeInFace),
+        });
+        path.push({
           name: 'layout shift, start to rows shown (seed menu)',
           ...pick(samples, (s) => s.shift),
           unit: '',
@@ -301,6 +305,10 @@ async function main() {
         goal: '≤ 1.2×',
       });
       slow.push({
+        name: `cold start to the home screen in its typeface, ${label}`,
+        ...pick(samples, (s) => s.homeInFace),
+      });
+      slow.push({
         name: `tap on menuLink 1 s after load to the open rows shown, ${label}`,
         ...pick(samples, (s) => s.tapToRows),
         goal: '≤ 1.2×',
@@ -333,6 +341,10 @@ async function main() {
         name: 'Arabic: cold start to the app ready to take a tap, throttling proxy',
         ...pick(samples, (s) => s.ready),
         goal: '≤ 1.2×',
+      });
+      slow.push({
+        name: 'Arabic: cold start to the home screen in its typeface, throttling proxy',
+        ...pick(samples, (s) => s.homeInFace),
       });
       slow.push({
         name: 'Arabic: tap on menuLink 1 s after load to the open rows shown, throttling proxy',
