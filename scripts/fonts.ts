@@ -9,9 +9,11 @@ import { commonFacePath, cutFace, WEIGHTS } from './fonts/faces';
 import type { Script } from './fonts/letters';
 
 async function main(): Promise<void> {
+  let faces = 0;
   let written = 0;
   for (const script of ['latin', 'arabic'] as Script[]) {
     for (const weight of WEIGHTS) {
+      faces++;
       const bytes = await cutFace(script, weight);
       const file = commonFacePath(script, weight);
       const old = await readFile(file).catch(() => undefined);
@@ -21,7 +23,7 @@ async function main(): Promise<void> {
       written++;
     }
   }
-  console.log(`4 faces, ${written} written`);
+  console.log(`${faces} faces, ${written} written`);
 }
 
 main().catch((error: unknown) => {

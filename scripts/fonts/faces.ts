@@ -35,15 +35,11 @@ const text = (codes: readonly number[]) => String.fromCodePoint(...codes);
 
 /**
  * The face cut down to the common letters of its script, with the glyphs its layout reaches from
- * them (joining forms, ligatures, marks), as WOFF2; or as a bare font file with `sfnt`.
+ * them (joining forms, ligatures, marks), as WOFF2.
  */
-export async function cutFace(
-  script: Script,
-  weight: Weight,
-  format: 'woff2' | 'sfnt' = 'woff2',
-): Promise<Buffer> {
+export async function cutFace(script: Script, weight: Weight): Promise<Buffer> {
   const whole = await readFile(wholeFaceFile(script, weight));
-  return subsetFont(whole, text(COMMON_LETTERS[script]), { targetFormat: format });
+  return subsetFont(whole, text(COMMON_LETTERS[script]), { targetFormat: 'woff2' });
 }
 
 /** The whole face as a bare font file, for comparing the cut one with. */
