@@ -1,8 +1,9 @@
 // The app's screens draw their texts from the faces cut down to the common letters; a text with
 // another letter (a menu name in another language, say) brings the whole face for that letter
-// alone, and is drawn as the whole face draws it, joined to the letters on either side. (What the
-// two files cannot share is kerning between a letter of one and a letter of the other: in ژا the
-// whole face sets the two a pixel or two closer.)
+// alone, and is drawn as the whole face draws it, joined to the letters on either side as
+// Chromium (and so Android's web view) joins letters of two files. What the two files cannot share
+// is kerning between a letter of one and a letter of the other: where the whole face kerns such a
+// pair, it sets the two a pixel or two closer.
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';

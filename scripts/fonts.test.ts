@@ -70,6 +70,15 @@ function inRange(range: string, code: number): boolean {
   });
 }
 
+/** Names and addresses as customers type them in Urdu and Persian, with the letters those add. */
+const TYPED_BY_CUSTOMERS = [
+  'ٹھیک ہے، شکریہ۔',
+  'کراچی، لاہور، پشاور',
+  'گڑیا ڈاک خانہ',
+  'آںکھ ۂ ۀ ۃ ۓ',
+  'خیابان ژاله، پلاک ۱۲۳۴۵۶۷۸۹۰',
+];
+
 describe('the faces cut down to the common letters', () => {
   test.each(faces)(
     'the $script $weight file is the one `npm run fonts` writes',
@@ -128,7 +137,7 @@ describe('the faces cut down to the common letters', () => {
       const letters = new Set(COMMON_LETTERS[script]);
       const samples = [
         ...new Set(
-          appTexts
+          [...appTexts, ...(script === 'arabic' ? TYPED_BY_CUSTOMERS : [])]
             .flatMap((text) => text.split(/['"`\n]/))
             .map((text) => [...text].filter((letter) => letters.has(letter.codePointAt(0)!)).join(''))
             .filter((text) => text.trim().length > 1),

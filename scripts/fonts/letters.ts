@@ -30,13 +30,31 @@ export const COMMON_LETTERS: Record<Script, readonly number[]> = {
     ...span(0x0640, 0x0655), // tatweel, feh to yeh, the vowel marks, shadda, sukun, hamza marks
     ...span(0x0660, 0x066c), // Arabic-Indic digits, percent, decimal and thousands separators
     0x0670, // superscript alef
-    // the Gulf's letters for sounds Arabic writes with borrowed letters: peh, tcheh, veh, gaf, and
-    // the Farsi yeh that keyboards often type for yeh
+    // the Gulf's letters for sounds Arabic writes with borrowed letters: peh, tcheh, veh, gaf
     0x067e,
     0x0686,
     0x06a4,
     0x06af,
-    0x06cc,
+    // the letters and digits of Urdu and Persian, the other languages most written in Arabic
+    // letters in the kingdom, as customers type them into their names and addresses. A word with
+    // a letter of one file beside a letter of the other is shaped in two runs, and only some
+    // browsers join the two runs' letters.
+    0x0679, // tteh
+    0x0688, // ddal
+    0x0691, // rreh
+    0x0698, // jeh
+    0x06a9, // keheh
+    0x06ba, // noon ghunna
+    0x06be, // heh doachashmee
+    0x06c0, // heh with yeh above
+    0x06c1, // heh goal
+    0x06c2, // heh goal with hamza above
+    0x06c3, // teh marbuta goal
+    0x06cc, // Farsi yeh, which keyboards often type for yeh too
+    0x06d2, // yeh barree
+    0x06d3, // yeh barree with hamza above
+    0x06d4, // full stop
+    ...span(0x06f0, 0x06f9), // extended Arabic-Indic digits
     ...span(0x200c, 0x200e), // the joiners and the left-to-right mark, written inside Arabic words
     0xfdfc, // the rial sign
   ]),
