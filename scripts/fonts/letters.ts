@@ -37,8 +37,8 @@ export const COMMON_LETTERS: Record<Script, readonly number[]> = {
     0x06af,
     // the letters and digits of Urdu and Persian, the other languages most written in Arabic
     // letters in the kingdom, as customers type them into their names and addresses. A word with
-    // a letter of one file beside a letter of the other is shaped in two runs, and only some
-    // browsers join the two runs' letters.
+    // a letter of one file beside a letter of the other is shaped in two runs: Chromium joins the
+    // two runs' letters, but other browsers may not.
     0x0679, // tteh
     0x0688, // ddal
     0x0691, // rreh
