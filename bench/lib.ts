@@ -133,9 +133,9 @@ export async function newThrottledPage(browser: Browser, baseURL: string, option
 /**
  * Installed in every page before its own scripts. `__when(name, condition)` records, under
  * `__marks[name]`, the moment after the next paint once `condition()` first holds, checked at
- * every DOM change, every picture load and every font load. Taps record their pointerdown time in `__tapAt`;
- * Event Timing entries and layout shifts are collected for reading afterwards. Written as
- * page text, so that the bench's own compiler adds no helpers to it.
+ * every DOM change, every picture load and every font load. Taps record their pointerdown time
+ * in `__tapAt`; Event Timing entries and layout shifts are collected for reading afterwards.
+ * Written as page text, so that the bench's own compiler adds no helpers to it.
  */
 const PROBES = `
   (() => {

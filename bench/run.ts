@@ -22,6 +22,7 @@ import {
   benchPorts,
   CPU_SLOWDOWN,
   type Figure,
+  type InTurn,
   inTurn,
   median,
   newThrottledPage,
@@ -29,8 +30,19 @@ import {
   SLOW_NETWORK,
   type Whose,
 } from './lib';
-import { customerPath, filesOfFirstScreen, FLOOR_PAGE } from './path';
+import { customerPath, filesOfFirstScreen, FLOOR_PAGE, type PathSample } from './path';
 import { type Front, startFront, startLink } from './proxy';
+
+/** The cold start's figures: drawn, ready, and in its typeface, named for where they were taken. */
+function coldStart(samples: InTurn<PathSample>, where: { before?: string; after?: string } = {}): Figure[] {
+  const named = (what: string) =>
+    `${where.before ?? ''}cold start to ${what}${where.after ? `, ${where.after}` : ''}`;
+  return [
+    { name: named('the home screen drawn'), ...pick(samples, (s) => s.home), goal: '≤ 1.2×' },
+    { name: named('the app ready to take a tap'), ...pick(samples, (s) => s.ready), goal: '≤ 1.2×' },
+    { name: named('the home screen in its typeface'), ...pick(samples, (s) => s.homeInFace) },
+  ];
+}
 
 /** The slow link of the throttling proxy: the browser's emulation below uses the same figures. */
 const SLOW_LINK = {
@@ -243,20 +255,7 @@ async function main() {
         ),
       );
       if (menu === seed) {
-        path.push({
-          name: 'cold start to the home screen drawn',
-          ...pick(samples, (s) => s.home),
-          goal: '≤ 1.2×',
-        });
-        path.push({
-          name: 'cold start to the app ready to take a tap',
-          ...pick(samples, (s) => s.ready),
-          goal: '≤ 1.2×',
-        });
-        path.push({
-          name: 'cold start to the home screen in its typeface',
-          ...pick(samples, (s) => s.homeInFace),
-        });
+        path.push(...coldStart(samples));
         path.push({
           name: 'layout shift, start to rows shown (seed menu)',
           ...pick(samples, (s) => s.shift),
@@ -294,20 +293,7 @@ async function main() {
           tapAfterLoadMs: SLOW_TAP_AFTER_LOAD_MS,
         }),
       );
-      slow.push({
-        name: `cold start to the home screen drawn, ${label}`,
-        ...pick(samples, (s) => s.home),
-        goal: '≤ 1.2×',
-      });
-      slow.push({
-        name: `cold start to the app ready to take a tap, ${label}`,
-        ...pick(samples, (s) => s.ready),
-        goal: '≤ 1.2×',
-      });
-      slow.push({
-        name: `cold start to the home screen in its typeface, ${label}`,
-        ...pick(samples, (s) => s.homeInFace),
-      });
+      slow.push(...coldStart(samples, { after: label }));
       slow.push({
         name: `tap on menuLink 1 s after load to the open rows shown, ${label}`,
         ...pick(samples, (s) => s.tapToRows),
@@ -332,20 +318,7 @@ async function main() {
           { stored: { currentLanguage: 'arabic' }, tapAfterLoadMs: SLOW_TAP_AFTER_LOAD_MS },
         ),
       );
-      slow.push({
-        name: 'Arabic: cold start to the home screen drawn, throttling proxy',
-        ...pick(samples, (s) => s.home),
-        goal: '≤ 1.2×',
-      });
-      slow.push({
-        name: 'Arabic: cold start to the app ready to take a tap, throttling proxy',
-        ...pick(samples, (s) => s.ready),
-        goal: '≤ 1.2×',
-      });
-      slow.push({
-        name: 'Arabic: cold start to the home screen in its typeface, throttling proxy',
-        ...pick(samples, (s) => s.homeInFace),
-      });
+      slow.push(...coldStart(samples, { before: 'Arabic: ', after: 'throttling proxy' }));
       slow.push({
         name: 'Arabic: tap on menuLink 1 s after load to the open rows shown, throttling proxy',
         ...pick(samples, (s) => s.tapToRows),

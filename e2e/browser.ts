@@ -276,6 +276,10 @@ export function heldReply(body: string) {
   };
 }
 
+/** The font face a file's address or path names, e.g. "latin-common-700" or "arabic-400". */
+export const fontFaceOf = (address: string): string | undefined =>
+  /noto-sans-arabic-([a-z-]+-\d00)-normal/.exec(address)?.[1];
+
 /** The paths of everything the web app's service worker keeps, in all of its caches. */
 export function workerCachePaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

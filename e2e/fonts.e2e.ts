@@ -8,19 +8,17 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
+import { fontFaceOf, openApp, useBrowser } from './browser';
 import { MenuPage } from './pages/menu';
 
 const browser = useBrowser();
 
 const pixels = (png: Buffer) => sharp(png).raw().toBuffer({ resolveWithObject: true });
 
-const faceOf = (url: string) => /noto-sans-arabic-([a-z-]+-\d00)-normal/.exec(url)?.[1];
-
 function recordFaces(page: Page): string[] {
   const faces: string[] = [];
   page.on('request', (request) => {
-    const face = faceOf(request.url());
+    const face = fontFaceOf(request.url());
     if (face && !faces.includes(face)) faces.push(face);
   });
   return faces;

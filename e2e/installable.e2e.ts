@@ -8,6 +8,7 @@ import { contentSecurityPolicy, styleTexts } from '../shared/contentPolicy';
 import { FIRST_SCREEN_SCRIPT } from '../shared/pageScript';
 import {
   baseURL,
+  fontFaceOf,
   openApp,
   recordDialogs,
   storageKey,
@@ -129,10 +130,9 @@ describe('installable on the web', () => {
         viewport: { width: 390, height: 844 },
         serviceWorkers: 'allow',
       });
-      const face = (path: string) => path.match(/noto-sans-arabic-([a-z-]+-\d00)-normal/)?.[1];
       const fetchedByWorker: string[] = [];
       context.on('request', (request) => {
-        const name = face(request.url());
+        const name = fontFaceOf(request.url());
         if (request.serviceWorker() && name) fetchedByWorker.push(name);
       });
       const page = await context.newPage();
@@ -145,7 +145,7 @@ describe('installable on the web', () => {
         await navigator.serviceWorker.ready;
       });
       const keptFaces = async () =>
-        (await workerCachePaths(page)).map(face).filter((f): f is string => f !== undefined);
+        (await workerCachePaths(page)).map(fontFaceOf).filter((f): f is string => f !== undefined);
       await expect.poll(keptFaces, { timeout: 3000 }).toEqual(expect.arrayContaining(used));
       // the code and the pictures are kept by then
       expect(await workerCachePaths(page)).toEqual(expect.arrayContaining(['/', '/img/velkora.png']));
