@@ -1,7 +1,7 @@
 // App settings, fixed when the app is built. The service address comes from the build's
 // environment (VELKORA_SERVICE_URL, see vite.config.ts); the rest are the chain's own addresses.
 
-import { DEFAULT_TIME_LIMIT_MS, DEFAULT_WAITING_LONG_MS } from './service/client';
+import { DEFAULT_TIME_LIMIT_MS, DEFAULT_WAITING_LONG_MS } from './service/limits';
 import type { Language } from './store/language';
 
 declare const __VELKORA_SERVICE_URL__: string;

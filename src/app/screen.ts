@@ -1,16 +1,15 @@
-// What every screen does when it is built: work out the device type, install the
-// outbound-link rule on its root, and open a visit for its service calls.
+// What every screen does when it is built: work out the device type and install the
+// outbound-link rule on its root. A screen that calls the service opens a visit too
+// (src/app/visit.ts); the home screen calls none, and its script carries no service client.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 import { type DeviceType, deviceTypeOf } from '../platform/deviceType';
 import { handleExternalURLs } from '../platform/outboundLinks';
-import type { ScreenVisit } from '../service/client';
 import { justAppeared } from '../ui/doubleTap';
-import { type AppServices, newVisit } from './services';
+import type { AppServices } from './services';
 
 export interface ScreenFrame {
   rootRef: { current: HTMLDivElement | null };
-  visit: ScreenVisit;
   deviceType: DeviceType;
 }
 
@@ -23,19 +22,12 @@ export function useScreenTitle(title: string): void {
 
 export function useScreen(services: AppServices): ScreenFrame {
   const rootRef = useRef<HTMLDivElement>(null);
-  const [frame] = useState(() => ({
-    visit: newVisit(services),
-    deviceType: deviceTypeOf(services.userAgent),
-  }));
+  const [deviceType] = useState(() => deviceTypeOf(services.userAgent));
   // a new screen under the finger that asked for it
   useLayoutEffect(justAppeared, []);
   useEffect(() => {
     const root = rootRef.current;
-    const removeRule = root ? handleExternalURLs(root, frame.deviceType, services.links) : () => {};
-    return () => {
-      removeRule();
-      frame.visit.leave();
-    };
+    return root ? handleExternalURLs(root, deviceType, services.links) : undefined;
   }, []);
-  return { rootRef, ...frame };
+  return { rootRef, deviceType };
 }

@@ -3,7 +3,6 @@ import type { Settings } from '../config';
 import type { Dialogs } from '../platform/dialogs';
 import type { LinkOpener } from '../platform/links';
 import type { PositionService } from '../platform/position';
-import { ScreenVisit } from '../service/client';
 import type { Clock } from '../store/clock';
 import type { LocalStore } from '../store/store';
 
@@ -38,16 +37,4 @@ export interface AppServices {
   ignoreHardwareBack: () => () => void;
   /** Gives the hardware back button the platform's first-screen meaning (leave the app); returns the undo. */
   leaveAppOnHardwareBack: () => () => void;
-}
-
-/** A new visit of a screen: service calls that are abandoned when it is left. */
-export function newVisit(services: AppServices): ScreenVisit {
-  return new ScreenVisit({
-    baseUrl: services.settings.serviceBaseUrl,
-    fetch: services.fetch,
-    alert: (text) => void services.dialogs.alert(text),
-    log: services.log,
-    timeLimitMs: services.settings.callTimeLimitMs,
-    waitingLongMs: services.settings.waitingLongMs,
-  });
 }

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
+import { useVisit } from '../app/visit';
 import { type CheckoutFlow, createCheckoutFlow } from '../checkout/checkoutFlowModel';
 import { priceText } from '../service/numbers';
 import { dirOf, langCode, type Language } from '../store/language';
@@ -52,7 +53,8 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 }
 
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
-  const { rootRef, visit } = useScreen(services);
+  const { rootRef } = useScreen(services);
+  const visit = useVisit(services);
   const [announcer] = useState(() => {
     const said = new Announcer();
     // Heard before the first request is sent, so that a failure is what the region says last.

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'preact/hooks';
 
 import { useScreen, useScreenTitle } from '../app/screen';
 import type { AppServices } from '../app/services';
+import { useVisit } from '../app/visit';
 import type { LinkOpener } from '../platform/links';
 import { openMapLink } from '../platform/mapLink';
 import { fieldText } from '../service/records';
@@ -25,7 +26,8 @@ const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] 
 ];
 
 export function RestaurantsScreen({ services }: { services: AppServices }) {
-  const { rootRef, visit } = useScreen(services);
+  const { rootRef } = useScreen(services);
+  const visit = useVisit(services);
   const [voice] = useState<ScreenVoice>(() => {
     const announcer = new Announcer();
     visit.onFailureReported((text) => announcer.sayFailure(text));

@@ -1,6 +1,7 @@
 // The one way the app talks to the ordering service. A call belongs to a screen visit:
 // once the screen is left, its calls are abandoned and their replies change nothing.
 
+import { DEFAULT_TIME_LIMIT_MS, DEFAULT_WAITING_LONG_MS } from './limits';
 import type { ActionName, ServiceRequest } from './protocol';
 import { categoriesFlag, replyErrorText, replyFlag } from './reply';
 import { ENDPOINT, failureText, requestBody } from './request';
@@ -54,11 +55,6 @@ export interface ServiceDeps {
   /** After how long a call without a limit is said to be waiting long, in milliseconds. */
   waitingLongMs?: number;
 }
-
-// Generous: a slow mobile network still gets its reply; a service that never answers does not
-// keep a busy mark and a disabled button for good.
-export const DEFAULT_TIME_LIMIT_MS = 30000;
-export const DEFAULT_WAITING_LONG_MS = 10000;
 
 export interface ServiceCaller {
   call(request: ServiceRequest, handlers: CallHandlers): void;
