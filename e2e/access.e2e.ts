@@ -539,7 +539,8 @@ describe.each<Variant>(['en', 'ar'])(
       expect(await page.title()).toBe(variant === 'en' ? 'Velkora' : 'فيلكورا');
 
       await tabTo(page, '#settingsLink');
-      await press(page, 'Enter', 'settings');
+      // the sheet comes with the later screens' script, which may still be on its way
+      await page.keyboard.press('Enter');
       await page.locator('#settingsModal[open]').waitFor();
       // Round the sheet once each way: every stop a control with its ring, never the sheet or the
       // page, and back at the start.

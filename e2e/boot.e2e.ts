@@ -56,25 +56,31 @@ describe('the app served by the development service', () => {
   });
 
   // Message boxes are English on both variants, this one too.
-  test.each(['english', 'arabic'])(
-    'a screen whose script cannot be fetched says so in English and leaves the customer on the home screen (%s)',
-    async (language) => {
+  test.each([
+    { language: 'english', opener: '#menuLink', opened: '#menuScreen' },
+    { language: 'arabic', opener: '#menuLink', opened: '#menuScreen' },
+    // the home screen's sheets come with the same script
+    { language: 'arabic', opener: '#settingsLink', opened: '#settingsModal[open] #englishCell' },
+  ])(
+    'what $opener opens, when its script cannot be fetched, says so in English and leaves the customer on the home screen ($language)',
+    async ({ language, opener, opened }) => {
       const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
       await page.route('**/assets/laterScreens.lazy-*.js', (route) => route.abort('failed'));
       const dialogs = recordDialogs(page);
       await page.reload();
-      await page.locator('#menuLink').click();
+      await page.locator(opener).click();
       await expect
         .poll(() => dialogs)
         .toEqual(['This screen could not be opened. Check your connection and try again.']);
       await page.locator('#homeScreen #menuLink').waitFor({ state: 'visible' });
       expect(new URL(page.url()).hash).toBe('#/');
+      expect(await page.locator('dialog[open]').count()).toBe(0);
 
-      // once the connection is back, the same tap opens the menu
+      // once the connection is back, the same tap opens it
       await page.unroute('**/assets/laterScreens.lazy-*.js');
       await doubleTapIntervalOver(page);
-      await page.locator('#menuLink').click();
-      await page.locator('#menuScreen').waitFor({ state: 'visible' });
+      await page.locator(opener).click();
+      await page.locator(opened).waitFor({ state: 'visible' });
       await context.close();
     },
   );

@@ -54,7 +54,7 @@ describe('the home screen before the app has started', () => {
           true;
       });
       await page.locator('#settingsLink').click();
-      expect(await page.locator('#settingsModal').evaluate((d: HTMLDialogElement) => d.open)).toBe(false);
+      expect(await page.locator('#settingsModal[open]').count()).toBe(0);
 
       release();
       await page.locator('#settingsModal[open] #englishCell').waitFor({ state: 'visible' });

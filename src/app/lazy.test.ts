@@ -33,9 +33,11 @@ describe('a part in a script of its own', () => {
     const part = lazyPart(load, vi.fn());
     const { container } = render(h(part.Part, { name: 'Noura' }));
     expect(container.textContent).toBe('');
+    expect(part.isLoaded()).toBe(false);
     fetches[0].resolve(Greeting);
     await flush();
     expect(container.textContent).toBe('Hello Noura');
+    expect(part.isLoaded()).toBe(true);
   });
 
   test('fetched ahead, it is fetched once and shows at once when mounted', async () => {
@@ -80,6 +82,7 @@ describe('a part in a script of its own', () => {
     await flush();
     expect(failed).toHaveBeenCalledExactlyOnceWith({ name: 'Huda' });
     expect(first.container.textContent).toBe('');
+    expect(part.isLoaded()).toBe(false);
     first.unmount();
 
     const second = render(h(part.Part, { name: 'Huda' }));

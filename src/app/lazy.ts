@@ -10,6 +10,8 @@ export interface LazyPart<P> {
   Part: ComponentType<P>;
   /** Fetches the script without mounting anything; a failure is left to the opening to report. */
   preload(): void;
+  /** Whether the script has come, so that the part shows at once when mounted. */
+  isLoaded(): boolean;
 }
 
 export function lazyPart<P extends object>(
@@ -46,5 +48,5 @@ export function lazyPart<P extends object>(
     }, []);
     return component ? h(component, props) : null;
   }
-  return { Part, preload: () => void fetchScript().catch(() => {}) };
+  return { Part, preload: () => void fetchScript().catch(() => {}), isLoaded: () => component !== undefined };
 }

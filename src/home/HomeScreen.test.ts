@@ -9,6 +9,7 @@ import type { AppServices } from '../app/services';
 import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
 import { testServices } from '../testing/testServices';
 import { HomeScreen } from './HomeScreen';
+import { HomeSheets } from './HomeSheets';
 
 afterEach(cleanup);
 
@@ -29,7 +30,12 @@ function recordingBack() {
 
 describe('the hardware back button', () => {
   test.each<[string, FunctionComponent<{ services: AppServices }>, string[], string[]]>([
-    ['the home screen', HomeScreen, ['leave app'], ['leave app', 'step back']],
+    [
+      'the home screen',
+      ({ services }) => h(HomeScreen, { services, sheets: { Part: HomeSheets, isLoaded: () => true } }),
+      ['leave app'],
+      ['leave app', 'step back'],
+    ],
     ['the restaurants screen', RestaurantsScreen, [], []],
   ])('on %s', (_name, Screen, whileShown, afterLeaving) => {
     const { services, events } = recordingBack();

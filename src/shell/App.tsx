@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'preact/hooks';
 
 import type { AppServices } from '../app/services';
 import { HomeScreen } from '../home/HomeScreen';
-import { menuScreen, restaurantsScreen } from '../start/laterScreens';
+import { homeSheets, menuScreen, restaurantsScreen } from '../start/laterScreens';
 import { screenHeading } from '../ui/focus';
 import type { Signal } from '../ui/signals';
 import type { ScreenEntry } from './router';
@@ -23,6 +23,6 @@ export function App({ services, entry }: { services: AppServices; entry: Signal<
     case 'restaurants':
       return <restaurantsScreen.Part key={build} services={services} />;
     default:
-      return <HomeScreen key={build} services={services} />;
+      return <HomeScreen key={build} services={services} sheets={homeSheets} />;
   }
 }

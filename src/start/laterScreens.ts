@@ -1,9 +1,10 @@
-// The screens other than the first, in a script of their own. The home screen comes with the
-// app's own script; the others are fetched once it has taken the page over (src/start/main.tsx),
-// and so are normally there before the customer taps.
+// The screens other than the first, in a script of their own, with the home screen's sheets. The
+// home screen comes with the app's own script; the rest is fetched once it has taken the page
+// over (src/start/main.tsx), and so is normally there before the customer taps.
 import { appMessages } from '../app/appTexts';
 import { lazyPart } from '../app/lazy';
 import type { AppServices } from '../app/services';
+import type { HomeSheetsProps } from '../home/HomeSheets';
 import type { Language } from '../store/language';
 
 /** A screen whose script could not be fetched: said so, and back to where the customer was. */
@@ -23,12 +24,26 @@ export const restaurantsScreen = lazyPart<{ services: AppServices }>(
   notOpened,
 );
 
+/** The home screen's sheets, which could not be opened: said so, and the home screen as it was. */
+function sheetsNotOpened({ model, services }: HomeSheetsProps) {
+  void services.dialogs.alert(appMessages.screenNotLoaded).then(() => {
+    model.settingsOpen.value = false;
+    model.timeoutOpen.value = false;
+  });
+}
+
+export const homeSheets = lazyPart<HomeSheetsProps>(
+  () => laterScreens().then((m) => m.HomeSheets),
+  sheetsNotOpened,
+);
+
 /**
- * Fetches the script of the screens reachable from the first one. Each screen's part takes its
- * screen from the script as soon as it has come, so that a screen opened later is drawn at once
- * rather than a task after its tap (when the focus would have nowhere to go).
+ * Fetches the script of the screens reachable from the first one and of its sheets. Each part
+ * takes its screen or sheets from the script as soon as it has come, so that one opened later is
+ * drawn at once rather than a task after its tap (when the focus would have nowhere to go).
  */
 export function preloadScreens(): void {
   menuScreen.preload();
   restaurantsScreen.preload();
+  homeSheets.preload();
 }

@@ -67,6 +67,11 @@ async function boot() {
       preloadRegularFaces(homeLanguage(store.read('currentLanguage')));
     }),
   );
+  // A customer who touches the screen or presses a key before then is about to open one of them
+  // (or a sheet of the home screen, which comes with them): their script is asked for at once.
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, preloadScreens, { once: true, capture: true, passive: true });
+  }
 }
 
 void boot();

@@ -8,6 +8,7 @@ import { describe, expect, test } from 'vitest';
 import { settings } from '../config';
 import { isHomeAsBuilt } from '../home/homeModel';
 import { HomeScreen } from '../home/HomeScreen';
+import { HomeSheets } from '../home/HomeSheets';
 import type { Language } from '../store/language';
 import { storeHolding } from '../testing/memoryStore';
 import { testServices } from '../testing/testServices';
@@ -35,7 +36,12 @@ describe('the home screen as the build wrote it', () => {
     // asked before the screen is built, as at start-up
     expect(isHomeAsBuilt(store, clock, markupLanguage)).toBe(same);
     const built = homeScreenMarkup(markupLanguage, settings).markup;
-    const now = renderToString(h(HomeScreen, { services: testServices({ store, clock }) }));
+    const now = renderToString(
+      h(HomeScreen, {
+        services: testServices({ store, clock }),
+        sheets: { Part: HomeSheets, isLoaded: () => true },
+      }),
+    );
     if (same) expect(now).toBe(built);
     else expect(now).not.toBe(built);
   });

@@ -7,6 +7,7 @@ import { renderToString } from 'preact-render-to-string';
 import type { AppServices } from '../app/services';
 import type { Settings } from '../config';
 import { HomeScreen } from '../home/HomeScreen';
+import { HomeSheets } from '../home/HomeSheets';
 import { homeTexts } from '../home/homeTexts';
 import type { Language } from '../store/language';
 import { LocalStore, type PersistentStore } from '../store/store';
@@ -54,7 +55,9 @@ export function homeScreenMarkup(language: Language, settings: Settings): HomeMa
     leaveAppOnHardwareBack: never,
   };
   return {
-    markup: renderToString(<HomeScreen services={services} />),
+    markup: renderToString(
+      <HomeScreen services={services} sheets={{ Part: HomeSheets, isLoaded: () => true }} />,
+    ),
     title: homeTexts.screenTitle[language],
   };
 }
