@@ -1,6 +1,8 @@
 // The home screen's two sheets: the settings (language, log-out, contact, policy, the chain's
 // pages elsewhere, the version) and the notice that the restaurants are closed. They come with
 // the later screens' script, as they are opened only by a tap (src/start/laterScreens.ts).
+import './homeSheets.css';
+
 import type { ComponentChildren } from 'preact';
 
 import type { AppServices } from '../app/services';

@@ -1,5 +1,7 @@
 // A full-screen sheet over its screen, on the platform's own <dialog>: it stacks in the
 // top layer in opening order, keeps the focus inside while open and is named by its title.
+import './parts.css';
+
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
