@@ -6,7 +6,7 @@ import { ScreenVisit } from '../service/client';
 import type { AppServices } from './services';
 
 /** A new visit of a screen, with the service's address, limits and message box. */
-export function newVisit(services: AppServices): ScreenVisit {
+function newVisit(services: AppServices): ScreenVisit {
   return new ScreenVisit({
     baseUrl: services.settings.serviceBaseUrl,
     fetch: services.fetch,
