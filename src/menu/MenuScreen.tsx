@@ -53,7 +53,7 @@ function useSheetsMounted(model: MenuScreenModel): [boolean, () => void] {
 }
 
 export function MenuScreen({ services, variant }: { services: AppServices; variant: Language }) {
-  const { rootRef } = useScreen(services);
+  const { rootRef } = useScreen(services, 'menu');
   const visit = useVisit(services);
   const [announcer] = useState(() => {
     const said = new Announcer();

@@ -26,7 +26,7 @@ const PARTS: { part: ListPart; label: string; tabId: string; listId: string }[] 
 ];
 
 export function RestaurantsScreen({ services }: { services: AppServices }) {
-  const { rootRef } = useScreen(services);
+  const { rootRef } = useScreen(services, 'restaurants');
   const visit = useVisit(services);
   const [voice] = useState<ScreenVoice>(() => {
     const announcer = new Announcer();
