@@ -75,12 +75,72 @@ describe('the app served by the development service', () => {
       await page.locator('#homeScreen #menuLink').waitFor({ state: 'visible' });
       expect(new URL(page.url()).hash).toBe('#/');
       expect(await page.locator('dialog[open]').count()).toBe(0);
+      expect(await page.locator('.waiting-frame').count()).toBe(0);
 
       // once the connection is back, the same tap opens it
       await page.unroute('**/assets/laterScreens.lazy-*.js');
       await doubleTapIntervalOver(page);
       await page.locator(opener).click();
       await page.locator(opened).waitFor({ state: 'visible' });
+      await context.close();
+    },
+  );
+
+  test.each([
+    {
+      language: 'english',
+      opener: '#menuLink',
+      label: 'Loading…',
+      opened: '#menuScreen',
+      focus: 'menuTitle',
+    },
+    {
+      language: 'arabic',
+      opener: '#menuLink',
+      label: 'جارٍ التحميل…',
+      opened: '#menuScreen',
+      focus: 'menuTitle',
+    },
+    // the restaurants screen is English whatever the language, and so is its wait
+    {
+      language: 'arabic',
+      opener: '#restaurantsLink',
+      label: 'Loading…',
+      opened: '#restaurantsScreen',
+      focus: 'restaurantsTitle',
+    },
+    // the sheet takes the focus itself when it opens
+    {
+      language: 'arabic',
+      opener: '#settingsLink',
+      label: 'جارٍ التحميل…',
+      opened: '#settingsModal[open]',
+      focus: null,
+    },
+  ])(
+    'what $opener opens, tapped while its script is on its way, shows the busy wheel ($language), then itself',
+    async ({ language, opener, label, opened, focus }) => {
+      const { page, context } = await openApp(browser(), { stored: { currentLanguage: language } });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/laterScreens.lazy-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await page.locator(opener).click();
+      const waiting = page.getByRole('status').filter({ hasText: label });
+      await waiting.waitFor({ state: 'visible' });
+      expect(await waiting.locator('.spinner-wheel').isVisible()).toBe(true);
+
+      release();
+      await page.locator(opened).waitFor({ state: 'visible' });
+      expect(await page.locator('.waiting-frame').count()).toBe(0);
+      if (focus) await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe(focus);
+      else
+        expect(await page.evaluate(() => document.activeElement?.closest('#settingsModal') !== null)).toBe(
+          true,
+        );
       await context.close();
     },
   );
