@@ -16,7 +16,7 @@ export function Spinner({ label }: { label: string }) {
   return (
     <div class="loadingSpinner">
       <span class="spinner-wheel" aria-hidden="true" />
-      <span class="waiting-label">{label}</span>
+      <span class="visually-hidden">{label}</span>
     </div>
   );
 }
@@ -30,7 +30,7 @@ export function WaitingFrame({ label, language }: { label: string; language: Lan
   return (
     <div class="waiting-frame" role="status" lang={langCode(language)} dir={dirOf(language)}>
       <span class="spinner-wheel" aria-hidden="true" />
-      <span class="waiting-label">{label}</span>
+      <span>{label}</span>
     </div>
   );
 }
