@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import type { AppServices } from '../app/services';
 import { HomeScreen } from '../home/HomeScreen';
 import { homeSheets, menuScreen, restaurantsScreen } from '../start/laterScreens';
-import { screenHeading } from '../ui/focus';
+import { screenHeading } from '../ui/screenHeading';
 import type { Signal } from '../ui/signals';
 import type { ScreenEntry } from './router';
 

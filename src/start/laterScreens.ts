@@ -9,7 +9,7 @@ import type { AppServices } from '../app/services';
 import type { HomeSheetsProps } from '../home/HomeSheets';
 import type { Language } from '../store/language';
 import { WaitingFrame } from '../ui/BusyMark';
-import { screenHeading } from '../ui/focus';
+import { screenHeading } from '../ui/screenHeading';
 
 /** A screen whose script could not be fetched: said so, and back to where the customer was. */
 function notOpened({ services }: { services: AppServices }) {

@@ -1,5 +1,6 @@
 // Where the keyboard focus may go: the controls a Tab reaches, and a safe landing place when
 // the focused control is taken away.
+import { screenHeading } from './screenHeading';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], summary, [contenteditable="true"]';
 
@@ -72,12 +73,4 @@ export function screenLanding(): HTMLElement | null {
     if (!marked.closest('dialog') && canFocus(marked)) return marked;
   }
   return screenHeading();
-}
-
-/** The screen's main heading, made able to take the focus from a script. */
-export function screenHeading(): HTMLElement | null {
-  const heading = document.querySelector<HTMLElement>('.screen h1');
-  if (!heading) return null;
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  return heading;
 }
