@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
+import { axeViolations, doubleTapIntervalOver, openApp, recordDialogs, useBrowser } from './browser';
 import { CheckoutFlowPage } from './pages/checkoutFlow';
 import { HomePage } from './pages/home';
 import { MenuPage } from './pages/menu';
@@ -132,6 +132,8 @@ describe('the app served by the development service', () => {
       const waiting = page.getByRole('status').filter({ hasText: label });
       await waiting.waitFor({ state: 'visible' });
       expect(await waiting.locator('.spinner-wheel').isVisible()).toBe(true);
+      // what the customer waits on meets the app's accessibility bar too
+      expect(await axeViolations(page)).toEqual([]);
 
       release();
       await page.locator(opened).waitFor({ state: 'visible' });
