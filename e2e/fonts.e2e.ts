@@ -54,6 +54,44 @@ describe('the faces a customer’s screens are drawn from', () => {
   );
 
   test.each([
+    { language: 'english', variant: 'en', regular: ['latin-common-400'] },
+    { language: 'arabic', variant: 'ar', regular: ['arabic-common-400', 'latin-common-400'] },
+  ] as const)(
+    'in $language, the regular faces are ready before the menu is opened: its rows need no face to come',
+    async ({ language, variant, regular }) => {
+      let asked: string[] = [];
+      const { page, context } = await openApp(browser(), {
+        stored: { currentLanguage: language },
+        prepare: async (p) => void (asked = recordFaces(p)),
+      });
+      await page.waitForLoadState('load');
+      // every text of the home screen is bold: the regular faces are made ready by the app itself
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              () => [...document.fonts].filter((f) => f.weight === '400' && f.status === 'loaded').length,
+            ),
+          { timeout: 10000 },
+        )
+        .toBe(regular.length);
+      expect(asked.filter((face) => face.endsWith('-400')).sort()).toEqual(regular);
+      await page.evaluate(() => {
+        const loads: string[] = [];
+        (window as unknown as { faceLoads: string[] }).faceLoads = loads;
+        document.fonts.addEventListener('loading', (event) => {
+          for (const face of event.fontfaces) loads.push(`${face.weight} ${face.unicodeRange}`);
+        });
+      });
+      const menu = new MenuPage(page);
+      await (await menu.enter(variant)).ready();
+      await page.evaluate(() => document.fonts.ready);
+      expect(await page.evaluate(() => (window as unknown as { faceLoads: string[] }).faceLoads)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  test.each([
     { text: 'بڭب سڭس', faces: ['arabic-common-700', 'arabic-700'] },
     { text: 'Straße Crème', faces: ['latin-common-700', 'latin-700'] },
   ])(

@@ -19,7 +19,7 @@ import { homeLanguage } from '../store/language';
 import { preferencesStore } from '../store/preferences';
 import { LocalStore } from '../store/store';
 import { guardDoubleTaps } from '../ui/doubleTap';
-import { preloadFonts, preloadRegularFaces } from '../ui/fonts';
+import { loadRegularFaces, preloadFonts } from '../ui/fonts';
 import { afterLoad, afterNextPaint } from '../ui/schedule';
 import { preloadScreens } from './laterScreens';
 import { takeOverFirstScreen } from './takeOver';
@@ -64,7 +64,7 @@ async function boot() {
   afterLoad(() =>
     afterNextPaint(() => {
       preloadScreens();
-      preloadRegularFaces(homeLanguage(store.read('currentLanguage')));
+      loadRegularFaces();
     }),
   );
   // A customer who touches the screen or presses a key before then is about to open one of them
